@@ -1,0 +1,190 @@
+import { mkdirSync } from 'node:fs';
+import { resolve } from 'node:path';
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { expect, inject } from 'vitest';
+import type { TestHandle } from '../../game/testHandle';
+import { chromiumArgs } from './chromium';
+
+export const screenshotDir = resolve(import.meta.dirname, '..', 'screenshots');
+
+/** Console lines a test tolerates: missing art is drawn as a placeholder, never an error. */
+const ALLOWED_ERRORS = [/^\[pk\] asset failed to load: /];
+
+let browser: Browser | undefined;
+
+export async function sharedBrowser(): Promise<Browser> {
+  browser ??= await chromium.launch({
+    executablePath: inject('chromiumPath'),
+    headless: true,
+    args: chromiumArgs(),
+  });
+  return browser;
+}
+
+export async function closeBrowser(): Promise<void> {
+  await browser?.close();
+  browser = undefined;
+}
+
+export interface OpenGameOptions {
+  viewport?: { width: number; height: number };
+  /** A game record (object or text) written to local storage before the page loads. */
+  save?: unknown;
+  /** Further local-storage entries written before the page loads. */
+  storage?: Record<string, string>;
+  /** 'canvas' forces the Canvas renderer; otherwise the framework's choice, which must be WebGL. */
+  renderer?: 'auto' | 'canvas';
+  /** Installs Playwright's clock at this epoch time; move it with `page.clock`. */
+  clockAt?: number;
+  /** Seed for Math.random, used by decorative randomness. */
+  randomSeed?: number;
+  /** Extra query string for the page. */
+  query?: Record<string, string>;
+  locale?: string;
+}
+
+export interface GamePage {
+  page: Page;
+  context: BrowserContext;
+  /** Unexpected console errors and page errors seen so far. */
+  errors: string[];
+  handle<T>(fn: (h: TestHandle) => T): Promise<T>;
+  waitFor(fn: (h: TestHandle) => unknown, timeoutMs?: number): Promise<void>;
+  /** Design units → page pixels, through the canvas's current box. */
+  toPage(x: number, y: number): Promise<{ x: number; y: number }>;
+  tap(x: number, y: number): Promise<void>;
+  drag(from: { x: number; y: number }, to: { x: number; y: number }, steps?: number): Promise<void>;
+  screenshot(name?: string): Promise<string>;
+  close(): Promise<void>;
+}
+
+const SAVE_KEY = 'plimkin.save';
+
+function currentTestSlug(): string {
+  const name = expect.getState().currentTestName ?? 'screenshot';
+  return name
+    .replace(/[^a-z0-9]+/gi, '-')
+    .replace(/^-|-$/g, '')
+    .toLowerCase();
+}
+
+/** Opens the game in a fresh browser context and waits until the framework has booted. */
+export async function openGame(options: OpenGameOptions = {}): Promise<GamePage> {
+  const b = await sharedBrowser();
+  const context = await b.newContext({
+    viewport: options.viewport ?? { width: 390, height: 844 },
+    deviceScaleFactor: 1,
+    locale: options.locale,
+  });
+  const page = await context.newPage();
+  const errors: string[] = [];
+  page.on('console', (msg) => {
+    if (msg.type() !== 'error') return;
+    const text = msg.text();
+    if (!ALLOWED_ERRORS.some((re) => re.test(text))) errors.push(`console: ${text}`);
+  });
+  page.on('pageerror', (err) => errors.push(`page: ${err.message}`));
+
+  const storage: Record<string, string> = { ...(options.storage ?? {}) };
+  if (options.save !== undefined) {
+    storage[SAVE_KEY] = typeof options.save === 'string' ? options.save : JSON.stringify(options.save);
+  }
+  await page.addInitScript(
+    ({ entries, seed }) => {
+      // Only on the first load of this context, so a reload keeps what the game saved.
+      if (!sessionStorage.getItem('__e2eSeeded')) {
+        sessionStorage.setItem('__e2eSeeded', '1');
+        for (const [k, v] of Object.entries(entries)) localStorage.setItem(k, v);
+      }
+      if (seed !== null) {
+        let s = seed >>> 0;
+        Math.random = () => {
+          // mulberry32: tiny, fast, good enough for decoration
+          s = (s + 0x6d2b79f5) >>> 0;
+          let t = s;
+          t = Math.imul(t ^ (t >>> 15), t | 1);
+          t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
+          return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
+        };
+      }
+    },
+    { entries: storage, seed: options.randomSeed ?? null },
+  );
+  if (options.clockAt !== undefined) await page.clock.install({ time: options.clockAt });
+
+  const query = new URLSearchParams(options.query ?? {});
+  if (options.renderer === 'canvas') query.set('renderer', 'canvas');
+  const qs = query.toString();
+  await page.goto(inject('baseURL') + (qs ? `?${qs}` : ''));
+
+  const handle = <T>(fn: (h: TestHandle) => T): Promise<T> =>
+    page.evaluate(`(${fn.toString()})(window.__vavidaza)`) as Promise<T>;
+  const waitFor = async (fn: (h: TestHandle) => unknown, timeoutMs = 30_000) => {
+    await page.waitForFunction(
+      `(() => { const h = window.__vavidaza; return !!h && !!(${fn.toString()})(h); })()`,
+      null,
+      {
+        timeout: timeoutMs,
+        polling: 100,
+      },
+    );
+  };
+  await waitFor((h) => h.ready);
+
+  const renderer = await handle((h) => h.renderer());
+  expect(renderer, 'renderer').toBe(options.renderer === 'canvas' ? 'canvas' : 'webgl');
+
+  const toPage = async (x: number, y: number) => {
+    const box = await page.locator('#game canvas').boundingBox();
+    if (!box) throw new Error('game canvas not found');
+    const size = await handle((h) => h.designSize());
+    return { x: box.x + (x * box.width) / size.width, y: box.y + (y * box.height) / size.height };
+  };
+
+  const game: GamePage = {
+    page,
+    context,
+    errors,
+    handle,
+    waitFor,
+    toPage,
+    async tap(x, y) {
+      const p = await toPage(x, y);
+      await page.mouse.move(p.x, p.y);
+      await page.mouse.down();
+      await page.mouse.up();
+    },
+    async drag(from, to, steps = 8) {
+      const a = await toPage(from.x, from.y);
+      const b2 = await toPage(to.x, to.y);
+      await page.mouse.move(a.x, a.y);
+      await page.mouse.down();
+      await page.mouse.move(b2.x, b2.y, { steps });
+      await page.mouse.up();
+    },
+    async screenshot(name) {
+      mkdirSync(screenshotDir, { recursive: true });
+      const file = resolve(screenshotDir, `${name ?? currentTestSlug()}.png`);
+      await page.screenshot({ path: file });
+      return file;
+    },
+    async close() {
+      await context.close();
+      expect(errors, 'unexpected console or page errors').toEqual([]);
+    },
+  };
+  return game;
+}
+
+/** Runs a test body against a fresh game page and always closes it, checking for errors. */
+export async function withGame<T>(
+  options: OpenGameOptions,
+  body: (game: GamePage) => Promise<T>,
+): Promise<T> {
+  const game = await openGame(options);
+  try {
+    return await body(game);
+  } finally {
+    await game.close();
+  }
+}

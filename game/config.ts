@@ -1,0 +1,33 @@
+import Phaser from 'phaser';
+import { designHeight, designWidth } from './ui/layout';
+
+export interface GameConfigOptions {
+  scenes: Phaser.Types.Scenes.SceneType[];
+  /** Runs before any scene is created: fills the shared registry. */
+  preBoot?: (game: Phaser.Game) => void;
+  /** Test builds may force the Canvas renderer; the game itself lets the framework choose. */
+  renderer?: 'auto' | 'canvas';
+}
+
+/** The framework configuration: the logical screen scaled to fit and centred. */
+export function gameConfig(options: GameConfigOptions): Phaser.Types.Core.GameConfig {
+  return {
+    type: options.renderer === 'canvas' ? Phaser.CANVAS : Phaser.AUTO,
+    parent: 'game',
+    width: designWidth,
+    height: designHeight,
+    backgroundColor: 0x171b2f,
+    scale: { mode: Phaser.Scale.FIT, autoCenter: Phaser.Scale.CENTER_BOTH },
+    render: { antialias: true, pixelArt: false, roundPixels: false },
+    input: { activePointers: 2 },
+    // Every sound is synthesised by the game's own engine.
+    audio: { noAudio: true },
+    banner: false,
+    // The loop normally clamps each frame to 16.7 ms for its first 120 frames;
+    // on a slow device that runs the scene clock far behind real time while
+    // tweens keep real time. Without the clamp both follow the wall clock.
+    fps: { panicMax: 0 },
+    callbacks: options.preBoot ? { preBoot: options.preBoot } : undefined,
+    scene: options.scenes,
+  };
+}

@@ -1,0 +1,15 @@
+import { defineConfig } from 'vitest/config';
+
+export default defineConfig({
+  test: {
+    environment: 'node',
+    include: [
+      'content/**/*.test.ts',
+      'core/**/*.test.ts',
+      'game/**/*.test.ts',
+      'tools/**/*.test.ts',
+      'fonts/**/*.test.ts',
+    ],
+    benchmark: { include: ['**/*.bench.ts'], exclude: ['node_modules/**'] },
+  },
+});
