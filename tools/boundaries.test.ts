@@ -1,11 +1,12 @@
 import { describe, expect, it } from 'vitest';
-import { readdirSync, readFileSync, statSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import { dirname, join, relative, resolve, sep } from 'node:path';
 
 const root = resolve(import.meta.dirname, '..');
 
 function sourceFiles(dir: string): string[] {
   const out: string[] = [];
+  if (!existsSync(dir)) return out;
   for (const name of readdirSync(dir)) {
     const full = join(dir, name);
     if (statSync(full).isDirectory()) out.push(...sourceFiles(full));
@@ -26,6 +27,8 @@ export function importsOf(text: string): string[] {
 /** What a folder may not import: returns a reason, or null when the import is allowed. */
 function violation(folder: 'content' | 'core', file: string, spec: string): string | null {
   const isRelative = spec.startsWith('.');
+  // Tests and benchmarks may use the test runner and Node's own modules.
+  if (/\.(test|bench)\.ts$/.test(file) && (spec === 'vitest' || spec.startsWith('node:'))) return null;
   const target = isRelative ? relative(root, resolve(dirname(file), spec)) : spec;
   if (folder === 'content') {
     if (!isRelative) return `imports package "${spec}"`;
@@ -59,5 +62,7 @@ describe('module boundaries', () => {
     expect(violation('core', join(root, 'core/x.ts'), '../game/ui/theme')).toMatch(/game/);
     expect(violation('core', join(root, 'core/x.ts'), 'phaser')).toMatch(/framework/);
     expect(violation('core', join(root, 'core/x.ts'), '../content')).toBeNull();
+    expect(violation('content', join(root, 'content/x.test.ts'), 'vitest')).toBeNull();
+    expect(violation('content', join(root, 'content/x.ts'), 'vitest')).toMatch(/package/);
   });
 });
