@@ -87,5 +87,10 @@ function bottom(rect: ScreenRect): number {
   return rect.y + rect.h;
 }
 
-/** The one layout of this run, cut once for the chosen height. */
-export const screenLayout: ScreenLayout = computeScreenLayout(designHeight);
+/** The one layout of this run, cut once for the chosen height; frozen, since every screen shares it. */
+export const screenLayout: ScreenLayout = freezeLayout(computeScreenLayout(designHeight));
+
+function freezeLayout(layout: ScreenLayout): ScreenLayout {
+  for (const value of Object.values(layout)) if (typeof value === 'object') Object.freeze(value);
+  return Object.freeze(layout);
+}

@@ -4,4 +4,6 @@ import type Phaser from 'phaser';
  * Scenes that only test builds can open, by `?scene=<Key>`. Each entry loads its
  * module lazily so the production bundle never contains them.
  */
-export const devScenes: Record<string, () => Promise<typeof Phaser.Scene>> = {};
+export const devScenes: Record<string, () => Promise<typeof Phaser.Scene>> = {
+  LayoutGallery: () => import('./LayoutGalleryScene').then((m) => m.LayoutGalleryScene),
+};

@@ -1,0 +1,61 @@
+import type { ContentRegistry } from '../../content';
+import { systemNow } from '../platform/clock';
+import { createRng, toUint32 } from '../random/rng';
+import { parseSave } from '../save/parseSave';
+import type { StorageAdapter } from '../save/storageAdapter';
+import { normalizeWallet } from '../save/validateSave';
+import { createNewGameState } from '../state/createNewGameState';
+import type { GameState } from '../state/gameState';
+import { buildCatalog, type ContentCatalog } from './catalog';
+import { assembleGameApi, type GameApi } from './gameApiAreas';
+import { createKernel } from './kernel';
+import { startupRepair } from './startupRepair';
+
+export const DEFAULT_SAVE_KEY = 'plimkin.save';
+
+export interface GameApiOptions {
+  content: ContentRegistry;
+  /** The clock of every rule, ms since the epoch; the system clock by default. */
+  now?: () => number;
+  saveKey?: string;
+  /** Where the record is read and written; without one nothing is. */
+  storage?: StorageAdapter;
+  /** A record used as it is, without parsing or migration (throw-away previews over a deep copy). */
+  initial?: GameState;
+  /** Seed of a new game, and of the generator when the record holds no state. */
+  seed?: number;
+}
+
+function openRecord(options: GameApiOptions, cat: ContentCatalog, now: number, seed: number): GameState {
+  if (options.initial) return options.initial;
+  const text = options.storage?.get(options.saveKey ?? DEFAULT_SAVE_KEY);
+  // An unreadable text throws SaveError to the caller, who keeps a copy and starts afresh.
+  if (text) return parseSave(text);
+  return createNewGameState(cat.content, now, seed);
+}
+
+/**
+ * Opens the game: the given record, else the stored one (loaded and migrated),
+ * else a new game; runs the start-up repair as its first transaction, which
+ * reaches no listener; answers the GameApi. Throws SaveError for an unreadable save.
+ */
+export function createGameApi(options: GameApiOptions): GameApi {
+  const clock = options.now ?? systemNow;
+  const cat = buildCatalog(options.content);
+  const now = clock();
+  const seed = options.seed !== undefined ? toUint32(options.seed) : toUint32(now);
+  const record = openRecord(options, cat, now, seed);
+  const stored = record.rngState;
+  const rng = createRng(typeof stored === 'number' && Number.isFinite(stored) ? stored : seed);
+  normalizeWallet(record);
+  const kernel = createKernel({
+    cat,
+    record,
+    rng,
+    clock,
+    storage: options.storage,
+    saveKey: options.saveKey ?? DEFAULT_SAVE_KEY,
+  });
+  kernel.transact(() => startupRepair(kernel.ctx));
+  return assembleGameApi(kernel);
+}

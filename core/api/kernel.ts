@@ -1,0 +1,156 @@
+// The transaction machinery every GameApi member runs on. Rules stay plain
+// functions over the context; this is the one place that buffers their events,
+// stamps and saves the record, and delivers the events afterwards.
+
+import type { ContentRegistry } from '../../content';
+import { placePendingGenerators } from '../board/placePendingGenerators';
+import { DEV } from '../dev';
+import type { Rng } from '../random/rng';
+import { serializeSave } from '../save/serializeSave';
+import type { StorageAdapter } from '../save/storageAdapter';
+import type { GameState } from '../state/gameState';
+import { countStoryEvents } from '../story/countStoryEvents';
+import type { ContentCatalog } from './catalog';
+import { createListenerSet } from './listenerSet';
+import { questProgressEvents, takeOrderSnapshot } from './orderSnapshot';
+import { restoreRecordSnapshot, takeRecordSnapshot } from './recordSnapshot';
+import type { RulesContext } from './rulesContext';
+import type { StoreEvent, StoreListener } from './storeEvents';
+import { walletDrift } from './walletDrift';
+
+/** Whether a transaction's result means the record changed; the default is "exactly true". */
+export type ChangeTest<T> = (result: T) => boolean;
+
+export const answeredTrue: ChangeTest<unknown> = (result) => result === true;
+
+export interface KernelOptions {
+  cat: ContentCatalog;
+  record: GameState;
+  rng: Rng;
+  clock: () => number;
+  storage?: StorageAdapter;
+  saveKey: string;
+}
+
+/** What the members of a GameApi are built on. */
+export interface GameApiKernel {
+  readonly cat: ContentCatalog;
+  readonly content: ContentRegistry;
+  /** The context every rule of this GameApi runs over. */
+  readonly ctx: RulesContext;
+  readonly rng: Rng;
+  /** The live record. */
+  readonly state: GameState;
+  /** The clock, ignoring any `tick` time. */
+  clock(): number;
+  /**
+   * Runs the operation as one transaction: its events are buffered, counted
+   * into the story, and, when the change test holds or the story changed, the
+   * record is stamped and saved once; then the events are delivered. Called
+   * while a transaction runs, the operation simply joins it. When the
+   * operation throws, the record and the generator are put back as they were,
+   * its events are dropped and nothing is written.
+   */
+  transact<T>(operation: () => T, changed?: ChangeTest<T>): T;
+  /** Runs the operation with the context's time fixed at now (the time of a `tick`). */
+  atTime<T>(now: number, operation: () => T): T;
+  /** Makes another record the live one (a reset of progress). */
+  replaceState(next: GameState): void;
+  on(listener: StoreListener): () => void;
+  /** Writes the save text under the save key when there is storage, logging a failed write. */
+  save(): void;
+}
+
+export function createKernel(options: KernelOptions): GameApiKernel {
+  const { cat, rng, clock, storage, saveKey } = options;
+  const listeners = createListenerSet();
+  let live = options.record;
+  let buffer: StoreEvent[] | null = null;
+  let timeOverride: number | undefined;
+
+  const ctx: RulesContext = {
+    cat,
+    get state() {
+      return live;
+    },
+    rng,
+    emit(event) {
+      if (buffer) buffer.push(event);
+      else listeners.deliver([event]);
+    },
+    now: () => timeOverride ?? clock(),
+  };
+
+  function save(): void {
+    if (!storage) return;
+    const failure = storage.set(saveKey, serializeSave(live));
+    // The game plays on; the next writing transaction writes the whole record again.
+    if (failure !== undefined) console.error(`[pk] save failed: ${failure}`);
+  }
+
+  function commit(ordersBefore: ReturnType<typeof takeOrderSnapshot>, events: StoreEvent[]): void {
+    placePendingGenerators(ctx);
+    live.rngState = rng.state;
+    live.updatedAt = ctx.now();
+    events.push(...questProgressEvents(ctx, ordersBefore));
+    save();
+  }
+
+  function transact<T>(operation: () => T, changed: ChangeTest<T> = answeredTrue): T {
+    if (buffer) return operation();
+    const events: StoreEvent[] = [];
+    buffer = events;
+    const snapshot = takeRecordSnapshot(live, rng);
+    const driftBefore = DEV ? walletDrift(live) : '';
+    let result: T;
+    try {
+      const ordersBefore = takeOrderSnapshot(ctx);
+      result = operation();
+      const storyChanged = countStoryEvents(ctx, events);
+      if (DEV && live === snapshot.record) assertNoDrift(driftBefore, live);
+      if (changed(result) || storyChanged) commit(ordersBefore, events);
+    } catch (error) {
+      live = restoreRecordSnapshot(snapshot, rng);
+      throw error;
+    } finally {
+      buffer = null;
+    }
+    listeners.deliver(events);
+    return result;
+  }
+
+  return {
+    cat,
+    content: cat.content,
+    ctx,
+    rng,
+    get state() {
+      return live;
+    },
+    clock,
+    transact,
+    atTime(now, operation) {
+      const outer = timeOverride;
+      timeOverride = now;
+      try {
+        return operation();
+      } finally {
+        timeOverride = outer;
+      }
+    },
+    replaceState(next) {
+      live = next;
+    },
+    on: (listener) => listeners.add(listener),
+    save,
+  };
+}
+
+function assertNoDrift(before: string, record: GameState): void {
+  const after = walletDrift(record);
+  if (after !== before) {
+    throw new Error(
+      `[pk] the wallet changed outside the ledger (wallet − ledger was ${before}, is ${after})`,
+    );
+  }
+}

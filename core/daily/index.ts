@@ -1,0 +1,2 @@
+export { rollDailyIfNewDay } from './rollDailyIfNewDay';
+export { progressDailyTasks } from './progressDailyTasks';

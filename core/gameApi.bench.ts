@@ -1,0 +1,64 @@
+// How long one saving action takes on a fresh record and on a year of play,
+// beside the cost of serialising and writing the record alone.
+
+import { bench, describe } from 'vitest';
+import { content } from '../content';
+import { buildCatalog } from './api/catalog';
+import { createGameApi } from './api/createGameApi';
+import { createKernel } from './api/kernel';
+import type { GameApi } from './api/gameApiAreas';
+import { bookLedgerEntry } from './ledger/bookLedger';
+import { createRng } from './random/rng';
+import { serializeSave } from './save/serializeSave';
+import { createMemoryStorage } from './testing/memoryStorage';
+import { TEST_START } from './testing/testClock';
+import { newTestGame } from './testing/testGame';
+import { yearOfPlayRecord } from './testing/yearOfPlay';
+import type { GameState } from './state/gameState';
+
+function openApi(record: GameState): GameApi {
+  const storage = createMemoryStorage({ 'plimkin.save': serializeSave(record) });
+  return createGameApi({ content, storage, now: () => TEST_START });
+}
+
+/** One writing transaction: the sound switch flips, so every call saves. */
+function flipSound(api: GameApi): void {
+  api.setSettings({ sound: !api.state.settings.sound });
+}
+
+for (const [name, record] of [
+  ['new record', newTestGame()],
+  ['year of play', yearOfPlayRecord()],
+] as const) {
+  const api = openApi(record);
+  const storage = createMemoryStorage();
+  console.log(
+    `[bench] ${name}: save ${(api.serialize().length / 1024).toFixed(1)} KiB, ${api.state.ledger.length} ledger entries`,
+  );
+  const kernel = createKernel({
+    cat: buildCatalog(content),
+    record: structuredClone(record),
+    rng: createRng(record.rngState),
+    clock: () => TEST_START,
+    storage: createMemoryStorage(),
+    saveKey: 'plimkin.save',
+  });
+  let sale = 0;
+  describe(name, () => {
+    bench('one saving action (setSettings)', () => flipSound(api));
+    bench('one booking action (a sale, once-only check included)', () => {
+      sale += 1;
+      kernel.transact(() =>
+        bookLedgerEntry(kernel.ctx, {
+          id: `bench:${sale}`,
+          currency: 'gold',
+          delta: 2,
+          reason: 'sell:coin_1',
+        }),
+      );
+    });
+    bench('serialise and write alone', () => {
+      storage.set('plimkin.save', serializeSave(api.state));
+    });
+  });
+}

@@ -1,0 +1,15 @@
+// The rules, the game record and the GameApi, by their public names.
+
+export * from './api';
+export * from './board';
+export * from './daily';
+export * from './ledger';
+export * from './pets';
+export * from './platform';
+export * from './quests';
+export * from './random';
+export * from './save';
+export * from './shop';
+export * from './state';
+export * from './story';
+export { DEV } from './dev';

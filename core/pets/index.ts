@@ -1,0 +1,2 @@
+export { createPet } from './createPet';
+export { isPetUidFree } from './petUid';

@@ -1,0 +1,1 @@
+export { isBoostActiveAt, rechargeFactor } from './boosts';

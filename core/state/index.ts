@@ -1,0 +1,3 @@
+export * from './gameState';
+export { createNewGameState } from './createNewGameState';
+export { grantStarterKit } from './grantStarterKit';
