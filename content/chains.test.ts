@@ -17,249 +17,33 @@ import {
 } from './chains';
 
 // chain, name, board, tiers as [name, sell value]
+// prettier-ignore
 const chainTable: [string, string, string, [string, number][]][] = [
-  [
-    'coin',
-    'Treasure Chest',
-    'gold',
-    [
-      ['Copper Coin', 2],
-      ['Coin Pair', 4],
-      ['Silver Coin', 8],
-      ['Small Pouch', 16],
-      ['Gold Pouch', 32],
-      ['Gold Coffer', 64],
-      ['Royal Treasure', 128],
-    ],
-  ],
-  [
-    'ore',
-    'Ore Vein',
-    'gold',
-    [
-      ['Stone Shard', 1],
-      ['Copper Ore', 2],
-      ['Copper Bar', 4],
-      ['Iron Chunk', 8],
-      ['Iron Bar', 16],
-      ['Steel Billet', 32],
-      ['Royal Metal', 64],
-    ],
-  ],
-  [
-    'blade',
-    'Forge',
-    'gold',
-    [
-      ['Nail', 1],
-      ['Iron Fitting', 2],
-      ['Dagger Blade', 4],
-      ['Short Sword', 8],
-      ['Longsword', 16],
-      ["Knight's Sword", 32],
-      ['Royal Blade', 64],
-    ],
-  ],
-  [
-    'potion',
-    'Herb Garden',
-    'gold',
-    [
-      ['Leaf', 2],
-      ['Herb Bundle', 4],
-      ['Herb Mix', 8],
-      ['Herbal Essence', 16],
-      ['Small Potion', 32],
-      ["Alchemist's Elixir", 64],
-    ],
-  ],
-  [
-    'crystal',
-    'Crystal Mine',
-    'gold',
-    [
-      ['Crystal Shard', 3],
-      ['Small Crystal', 6],
-      ['Crystal Chunk', 12],
-      ['Rough Jewel', 24],
-      ['Cut Stone', 48],
-      ['Crown Jewel', 96],
-    ],
-  ],
-  [
-    'treasure',
-    'Relic Chamber',
-    'gold',
-    [
-      ['Stone Fragment', 5],
-      ['Relic Piece', 10],
-      ['Relic Tablet', 20],
-      ['Urn Shard', 40],
-      ['Ancient Relic', 80],
-    ],
-  ],
-  [
-    'egg',
-    'Hatchery',
-    'pet',
-    [
-      ['Egg Shard', 10],
-      ['Egg Core', 24],
-      ['Small Egg', 58],
-      ['Sturdy Egg', 138],
-      ['Primeval Egg', 332],
-    ],
-  ],
-  [
-    'soul',
-    'Soul Altar',
-    'pet',
-    [
-      ['Soul Spark', 12],
-      ['Soul Shard', 29],
-      ['Soul Dust', 69],
-      ['Soul Orb', 166],
-      ['Divine Soul', 398],
-    ],
-  ],
-  [
-    'essence',
-    'Element Spring',
-    'pet',
-    [
-      ['Ember Mote', 14],
-      ['Element Spark', 34],
-      ['Element Dust', 81],
-      ['Element Orb', 194],
-      ['Primal Essence', 464],
-    ],
-  ],
-  [
-    'rune',
-    'Rune Shrine',
-    'pet',
-    [
-      ['Rune Dust', 16],
-      ['Rune Piece', 38],
-      ['Rune I', 92],
-      ['Rune II', 221],
-      ['Primal Rune', 531],
-    ],
-  ],
+  ['coin', 'Treasure Chest', 'gold', [['Copper Coin', 2], ['Coin Pair', 4], ['Silver Coin', 8], ['Small Pouch', 16], ['Gold Pouch', 32], ['Gold Coffer', 64], ['Royal Treasure', 128]]],
+  ['ore', 'Ore Vein', 'gold', [['Stone Shard', 1], ['Copper Ore', 2], ['Copper Bar', 4], ['Iron Chunk', 8], ['Iron Bar', 16], ['Steel Billet', 32], ['Royal Metal', 64]]],
+  ['blade', 'Forge', 'gold', [['Nail', 1], ['Iron Fitting', 2], ['Dagger Blade', 4], ['Short Sword', 8], ['Longsword', 16], ["Knight's Sword", 32], ['Royal Blade', 64]]],
+  ['potion', 'Herb Garden', 'gold', [['Leaf', 2], ['Herb Bundle', 4], ['Herb Mix', 8], ['Herbal Essence', 16], ['Small Potion', 32], ["Alchemist's Elixir", 64]]],
+  ['crystal', 'Crystal Mine', 'gold', [['Crystal Shard', 3], ['Small Crystal', 6], ['Crystal Chunk', 12], ['Rough Jewel', 24], ['Cut Stone', 48], ['Crown Jewel', 96]]],
+  ['treasure', 'Relic Chamber', 'gold', [['Stone Fragment', 5], ['Relic Piece', 10], ['Relic Tablet', 20], ['Urn Shard', 40], ['Ancient Relic', 80]]],
+  ['egg', 'Hatchery', 'pet', [['Egg Shard', 10], ['Egg Core', 24], ['Small Egg', 58], ['Sturdy Egg', 138], ['Primeval Egg', 332]]],
+  ['soul', 'Soul Altar', 'pet', [['Soul Spark', 12], ['Soul Shard', 29], ['Soul Dust', 69], ['Soul Orb', 166], ['Divine Soul', 398]]],
+  ['essence', 'Element Spring', 'pet', [['Ember Mote', 14], ['Element Spark', 34], ['Element Dust', 81], ['Element Orb', 194], ['Primal Essence', 464]]],
+  ['rune', 'Rune Shrine', 'pet', [['Rune Dust', 16], ['Rune Piece', 38], ['Rune I', 92], ['Rune II', 221], ['Primal Rune', 531]]],
 ];
 
 // id, board, charges, seconds, produces, unlock chapter
+// prettier-ignore
 const generatorTable: [string, string, number, number, [string, number][], number][] = [
-  [
-    'gen_coin',
-    'gold',
-    8,
-    25,
-    [
-      ['coin_1', 90],
-      ['coin_2', 10],
-    ],
-    1,
-  ],
-  [
-    'gen_ore',
-    'gold',
-    8,
-    20,
-    [
-      ['ore_1', 92],
-      ['ore_2', 8],
-    ],
-    1,
-  ],
-  [
-    'gen_blade',
-    'gold',
-    8,
-    25,
-    [
-      ['blade_1', 90],
-      ['blade_2', 10],
-    ],
-    1,
-  ],
-  [
-    'gen_potion',
-    'gold',
-    8,
-    35,
-    [
-      ['potion_1', 90],
-      ['potion_2', 10],
-    ],
-    2,
-  ],
-  [
-    'gen_crystal',
-    'gold',
-    8,
-    40,
-    [
-      ['crystal_1', 92],
-      ['crystal_2', 8],
-    ],
-    2,
-  ],
-  [
-    'gen_treasure',
-    'gold',
-    8,
-    40,
-    [
-      ['treasure_1', 94],
-      ['treasure_2', 6],
-    ],
-    3,
-  ],
-  [
-    'gen_egg',
-    'pet',
-    8,
-    60,
-    [
-      ['egg_1', 80],
-      ['egg_2', 20],
-    ],
-    2,
-  ],
-  [
-    'gen_soul',
-    'pet',
-    8,
-    75,
-    [
-      ['soul_1', 80],
-      ['soul_2', 20],
-    ],
-    2,
-  ],
-  [
-    'gen_essence',
-    'pet',
-    6,
-    90,
-    [
-      ['essence_1', 80],
-      ['essence_2', 20],
-    ],
-    3,
-  ],
-  [
-    'gen_rune',
-    'pet',
-    6,
-    90,
-    [
-      ['rune_1', 80],
-      ['rune_2', 20],
-    ],
-    4,
-  ],
+  ['gen_coin', 'gold', 8, 25, [['coin_1', 90], ['coin_2', 10]], 1],
+  ['gen_ore', 'gold', 8, 20, [['ore_1', 92], ['ore_2', 8]], 1],
+  ['gen_blade', 'gold', 8, 25, [['blade_1', 90], ['blade_2', 10]], 1],
+  ['gen_potion', 'gold', 8, 35, [['potion_1', 90], ['potion_2', 10]], 2],
+  ['gen_crystal', 'gold', 8, 40, [['crystal_1', 92], ['crystal_2', 8]], 2],
+  ['gen_treasure', 'gold', 8, 40, [['treasure_1', 94], ['treasure_2', 6]], 3],
+  ['gen_egg', 'pet', 8, 60, [['egg_1', 80], ['egg_2', 20]], 2],
+  ['gen_soul', 'pet', 8, 75, [['soul_1', 80], ['soul_2', 20]], 2],
+  ['gen_essence', 'pet', 6, 90, [['essence_1', 80], ['essence_2', 20]], 3],
+  ['gen_rune', 'pet', 6, 90, [['rune_1', 80], ['rune_2', 20]], 4],
 ];
 
 describe('item chains', () => {
