@@ -1,0 +1,10 @@
+// The client foundation, by its public names.
+export * from './layout';
+export * from './color';
+export * from './theme';
+export * from './text';
+export * from './keys';
+export * from './catalog';
+export * from './motion';
+export * from './audio';
+export * from './followSettings';
