@@ -1,15 +1,22 @@
 // The rules, the game record and the GameApi, by their public names.
 
+export * from './adventure';
 export * from './api';
+export * from './battle';
 export * from './board';
+export * from './board/boardRules';
+export * from './chests';
 export * from './daily';
 export * from './ledger';
 export * from './pets';
 export * from './platform';
 export * from './quests';
+export * from './quests/orderRules';
 export * from './random';
 export * from './save';
 export * from './shop';
 export * from './state';
 export * from './story';
+export * from './story/stars';
+export * from './story/chapterMembers';
 export { DEV } from './dev';

@@ -3,6 +3,7 @@ import { content } from '../../content';
 import { createPet } from '../pets/createPet';
 import { SaveError } from '../save/saveError';
 import { serializeSave } from '../save/serializeSave';
+import { newStoryState } from '../story/storyState';
 import { createMemoryStorage } from '../testing/memoryStorage';
 import { expectSaveRoundTrip } from '../testing/roundTrip';
 import { TEST_START } from '../testing/testClock';
@@ -21,7 +22,8 @@ describe('createGameApi opening a record', () => {
   it('starts a new game when nothing, or an empty text, is stored', () => {
     for (const stored of [{}, { [KEY]: '' }] as Record<string, string>[]) {
       const { api } = createTestApi({ stored });
-      expect(api.state).toStrictEqual(newTestGame());
+      // The first transaction gives the new game its story record.
+      expect(api.state).toStrictEqual({ ...newTestGame(), story: newStoryState() });
     }
   });
 
@@ -63,7 +65,8 @@ describe('createGameApi opening a record', () => {
   });
 
   it('writes nothing for a record that needs no repair', () => {
-    const { storage } = createTestApi({ stored: { [KEY]: serializeSave(newTestGame()) } });
+    const record = { ...newTestGame(), story: newStoryState() };
+    const { storage } = createTestApi({ stored: { [KEY]: serializeSave(record) } });
     expect(storage.writes).toBe(0);
   });
 
@@ -89,7 +92,8 @@ describe('createGameApi opening a record', () => {
   });
 
   it('fills fields older records lack without writing for that alone', () => {
-    const { eggs: _eggs, collection: _collection, ...record } = newTestGame();
+    const { eggs: _eggs, collection: _collection, ...game } = newTestGame();
+    const record = { ...game, story: newStoryState() };
     const { api, storage } = createTestApi({ stored: { [KEY]: JSON.stringify(record) } });
     expect(api.state).toMatchObject({ eggs: {}, collection: { seen: [], milestonesClaimed: [] } });
     expect(storage.writes).toBe(0);

@@ -16,8 +16,15 @@ afterEach(() => vi.restoreAllMocks());
 const GEN_CELL = 29;
 const period = rechargePeriod(content.generators.find((g) => g.id === 'gen_coin')!);
 
-function withCreatures() {
+/** A new game whose start-up write (it creates the story record) is not counted. */
+function freshApi() {
   const test = createTestApi();
+  test.storage.writes = 0;
+  return test;
+}
+
+function withCreatures() {
+  const test = freshApi();
   test.api.state.pets.push(createPet('pet_1', 'blazion'), createPet('pet_2', 'noxhorn'));
   return test;
 }
@@ -27,14 +34,14 @@ describe('tick', () => {
     api.state.boards.gold.cells[GEN_CELL] as GeneratorCell;
 
   it('writes nothing and delivers nothing when nothing is due', () => {
-    const { api, storage, events, clock } = createTestApi();
+    const { api, storage, events, clock } = freshApi();
     api.tick(clock.advance(60_000));
     expect(storage.writes).toBe(0);
     expect(events).toEqual([]);
   });
 
   it('brings a recharging generator up to the tick time and writes once', () => {
-    const { api, storage, clock } = createTestApi();
+    const { api, storage, clock } = freshApi();
     const t = clock.now();
     Object.assign(coin(api), { charges: 7, nextChargeAt: t + period });
     api.tick(t + 3.5 * period);
@@ -62,7 +69,7 @@ describe('tick', () => {
   it.each([NaN, Infinity, '1000' as unknown as number])(
     'ignores a time that is no finite number (%s)',
     (now) => {
-      const { api, storage } = createTestApi();
+      const { api, storage } = freshApi();
       Object.assign(coin(api), { charges: 0, nextChargeAt: 1 });
       api.tick(now);
       expect(coin(api).charges).toBe(0);
@@ -111,7 +118,11 @@ describe('setters', () => {
     expect(api.setOnboarding('intro')).toBe(false);
     expect(api.setOnboarding('starter')).toBe(false);
     expect(api.setOnboarding('later' as 'done')).toBe(false);
-    expect(events).toEqual([{ type: 'onboardingStep', step: 'onboarding:done' }]);
+    // Finishing onboarding starts the story.
+    expect(events).toEqual([
+      { type: 'onboardingStep', step: 'onboarding:done' },
+      { type: 'storyStep', id: 'c1-s1', phase: 'intro' },
+    ]);
   });
 
   it('setOnboarding counts a stored stage outside the list as before every stage', () => {
@@ -121,7 +132,7 @@ describe('setters', () => {
   });
 
   it('setSettings takes the fields with a value and reports a change once', () => {
-    const { api, events, storage } = createTestApi();
+    const { api, events, storage } = freshApi();
     expect(api.setSettings({ sound: true, lang: undefined })).toBe(false);
     expect(events).toEqual([]);
     expect(api.setSettings({ music: false, region: 'AT' })).toBe(true);
@@ -177,7 +188,7 @@ describe('the record members', () => {
   });
 
   it('save writes the record outside any transaction', () => {
-    const { api, storage } = createTestApi();
+    const { api, storage } = freshApi();
     api.save();
     expect(storage.writes).toBe(1);
     expect(storage.data['plimkin.save']).toBe(api.serialize());

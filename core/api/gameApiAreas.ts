@@ -12,10 +12,33 @@
 import { coreMembers } from './coreMembers';
 import type { GameApiKernel } from './kernel';
 import { setterMembers } from './setterMembers';
+import { shopMembers } from '../shop/shopMembers';
+import { boardMembers } from '../board/boardMembers';
+import { orderMembers } from '../quests/orderMembers';
+import { chestMembers } from '../chests/chestMembers';
+import { chapterMembers } from '../story/chapterMembers';
+import { storyMembers } from '../story/storyMembers';
+import { dailyMembers } from '../daily/dailyMembers';
+import { battleMembers } from '../battle/battleMembers';
+import { adventureMembers } from '../adventure/adventureMembers';
+import { petMembers } from '../pets/petMembers';
 
 export type GameApiArea = (kernel: GameApiKernel) => object;
 
-export const gameApiAreas = [coreMembers, setterMembers] as const satisfies readonly GameApiArea[];
+export const gameApiAreas = [
+  coreMembers,
+  setterMembers,
+  shopMembers,
+  boardMembers,
+  orderMembers,
+  chestMembers,
+  chapterMembers,
+  storyMembers,
+  dailyMembers,
+  battleMembers,
+  adventureMembers,
+  petMembers,
+] as const satisfies readonly GameApiArea[];
 
 type UnionToIntersection<U> = (U extends unknown ? (x: U) => void : never) extends (x: infer I) => void
   ? I

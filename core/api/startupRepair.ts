@@ -15,7 +15,8 @@ function fillIn(record: GameState): void {
   if (!isObject(record.equipment)) record.equipment = {};
   if (!isObject(record.eggs)) record.eggs = {};
   record.onboarding ??= 'done';
-  record.collection ??= { seen: [], milestonesClaimed: [] };
+  // Seeded from the creatures owned, so milestones shown as reached can be claimed.
+  record.collection ??= { seen: [...new Set(record.pets.map((pet) => pet.defId))], milestonesClaimed: [] };
   for (const pet of record.pets) {
     pet.rarity ??= 'epic';
     pet.welms ??= 0;

@@ -4,7 +4,7 @@
 import type { StatBlock } from '../../content/pets';
 import type { BoardId, EquipmentSlot, Rarity } from '../../content/values';
 import type { WalletDelta } from '../ledger/bookLedger';
-import type { GameSettings, LedgerEntry, Pet, Wallet } from '../state/gameState';
+import type { EquipmentItem, GameSettings, LedgerEntry, Pet, Wallet } from '../state/gameState';
 
 type ChestKind = 'bronze' | 'silver' | 'gold';
 
@@ -28,7 +28,7 @@ export interface StoreEventMap {
     gold: number;
     items: { item: string; count: number }[];
     gems?: number;
-    equipment?: string;
+    equipment?: EquipmentItem[];
     sparks?: number;
   };
   questNew: { slot: number; defId: string };
@@ -57,7 +57,7 @@ export interface StoreEventMap {
     species: string;
     rarity: Rarity;
     isNew: boolean;
-    source: 'board' | 'element' | 'starter';
+    source: 'board' | 'element' | 'starter' | 'shop';
   };
   mainPet: { uid: string };
   collection: { species: number; milestone?: number };
@@ -71,7 +71,7 @@ export interface StoreEventMap {
   arenaResult: {
     rank: number;
     winner: string;
-    powerBand: string;
+    powerBand: number;
     durationMs: number;
     skillsUsed: number;
     ultimatesUsed: number;

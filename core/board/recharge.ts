@@ -23,7 +23,9 @@ export function rechargeGenerator(cell: GeneratorCell, def: RechargeDef, now: nu
     cell.nextChargeAt = 0;
     return true;
   }
-  if (!(cell.nextChargeAt > 0)) {
+  // A timer further off than a whole unboosted period means the clock was set
+  // back; it restarts from now so the generator never stalls.
+  if (!(cell.nextChargeAt > 0) || cell.nextChargeAt - now > Math.max(period, rechargePeriod(def))) {
     cell.nextChargeAt = now + period;
     return true;
   }

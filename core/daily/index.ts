@@ -1,2 +1,11 @@
+export { dailyRulesOf, newDailyState, ensureDailyState, readDailyState } from './dailyState';
+export { rollDailyTasks } from './rollDailyTasks';
 export { rollDailyIfNewDay } from './rollDailyIfNewDay';
 export { progressDailyTasks } from './progressDailyTasks';
+export { rewardAmounts, bookAmounts, type PaidAmounts } from './dailyReward';
+export { applyClaimDailyTask } from './applyClaimDailyTask';
+export { applyClaimDailyBonus, allTasksDone } from './applyClaimDailyBonus';
+export { loginStatus, type LoginStatus } from './loginStatus';
+export { applyClaimLogin } from './applyClaimLogin';
+export { buildDailyView, type DailyView, type DailyTaskView, type LoginTileView } from './buildDailyView';
+export { dailyMembers, type DailyMembers } from './dailyMembers';

@@ -1,10 +1,17 @@
 import type { RulesContext } from '../api/rulesContext';
+import { dayOf } from '../state/gameState';
+import { dailyRulesOf, ensureDailyState } from './dailyState';
+import { rollDailyTasks } from './rollDailyTasks';
 
 /**
- * Rolls the day's tasks when the UTC day has moved past the stored one and
- * answers whether it did. Start-up, `tick` and the new game call this. The
- * daily rules are not written yet: until they are, no day is ever rolled.
+ * Rolls the day's tasks when the UTC day of now is past the stored one and
+ * answers whether it did; a clock set back never rolls a day again. Unclaimed
+ * tasks of the old day are lost. Nothing is rolled without daily rules.
  */
-export function rollDailyIfNewDay(_ctx: RulesContext): boolean {
-  return false;
+export function rollDailyIfNewDay(ctx: RulesContext): boolean {
+  const daily = ensureDailyState(ctx.state);
+  const today = dayOf(ctx.now());
+  if (!dailyRulesOf(ctx.cat.content) || !(today > daily.day)) return false;
+  ctx.state.daily = { day: today, tasks: rollDailyTasks(ctx, today), bonusClaimed: false };
+  return true;
 }

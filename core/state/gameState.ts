@@ -187,6 +187,8 @@ export interface GameState {
   story?: StoryState;
   unlocks?: string[];
   adventure?: Record<string, StageRecord>;
+  /** Ids of the last duel results booked, oldest first, so a result is applied once even when it pays nothing. */
+  duelResults?: string[];
   shop?: ShopState;
   boosts?: Record<string, { until: number }>;
 }

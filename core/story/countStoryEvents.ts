@@ -1,12 +1,30 @@
 import type { RulesContext } from '../api/rulesContext';
 import type { StoreEvent } from '../api/storeEvents';
+import { checkStepCompletion } from './checkStepCompletion';
+import { ensureStoryStep } from './ensureStoryStep';
+import { objectiveIncrement, objectiveTarget } from './storyObjective';
+import { chapterOpen, findStep, stepClaimable } from './storySteps';
 
 /**
  * Counts a transaction's buffered events into the current story objective and
- * answers whether the story record changed. Every transaction calls this
- * after its rule. The story rules are not written yet: until they are, it
- * counts nothing and no transaction changes the story.
+ * answers whether the story record changed. Every transaction calls this after
+ * its rule; the events it emits itself (a step's intro or outro) are not counted.
  */
-export function countStoryEvents(_ctx: RulesContext, _buffer: StoreEvent[]): boolean {
-  return false;
+export function countStoryEvents(ctx: RulesContext, buffer: readonly StoreEvent[]): boolean {
+  const n = buffer.length;
+  let changed = ensureStoryStep(ctx);
+  const story = ctx.state.story;
+  const step = story ? findStep(ctx.cat.content, story.step) : undefined;
+  if (!story || !step) return changed;
+  const wasClaimable = stepClaimable(ctx.state, story, step);
+  if (story.dialogue !== 'outro' && chapterOpen(ctx.state, step)) {
+    const target = objectiveTarget(step.objective);
+    for (let i = 0; i < n && story.progress < target; i++) {
+      const gained = objectiveIncrement(ctx.cat, ctx.state, step.objective, buffer[i]);
+      if (gained <= 0) continue;
+      story.progress = Math.min(target, story.progress + gained);
+      changed = true;
+    }
+  }
+  return checkStepCompletion(ctx, story, step, wasClaimable) || changed;
 }

@@ -1,0 +1,35 @@
+import { isRandomizedOffer, type ShopOffer } from '../../content';
+import type { RulesContext } from '../api/rulesContext';
+import type { Wallet } from '../state/gameState';
+import { priceOf } from './amounts';
+import { offerUses, offerUsesLeft } from './offerUses';
+import { regionPolicy } from './region';
+import { peekShopState } from './shopState';
+
+export type OfferBlockReason = 'limit' | 'region' | 'funds';
+
+/** True unless the price names a currency of which the wallet holds less. */
+export function walletCovers(wallet: Wallet, offer: Pick<ShopOffer, 'price'>): boolean {
+  const price = priceOf(offer);
+  return (wallet.plim ?? 0) >= price.plim && wallet.gems >= price.gems;
+}
+
+/**
+ * Why the offer cannot be bought on that day, tested in this order: `limit`
+ * (no purchase left), `region` (randomised in a restricted region), `funds`;
+ * nothing when it can be bought. Reads the record only.
+ */
+export function offerBlockReason(
+  ctx: RulesContext,
+  offer: ShopOffer,
+  day: number,
+): OfferBlockReason | undefined {
+  const { state } = ctx;
+  const left = offerUsesLeft(offer, offerUses(peekShopState(state), offer, day));
+  if (left === 0) return 'limit';
+  if (isRandomizedOffer(offer) && regionPolicy(ctx.cat.content.shop, state.settings?.region).restricted) {
+    return 'region';
+  }
+  if (!walletCovers(state.wallet, offer)) return 'funds';
+  return undefined;
+}

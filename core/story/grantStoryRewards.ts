@@ -1,0 +1,35 @@
+import type { RewardBundle, StoryStep } from '../../content';
+import type { RulesContext } from '../api/rulesContext';
+import { addSparks } from '../board/addSparks';
+import { grantChest } from '../chests/grantChest';
+import { bookLedger, type LedgerBooking } from '../ledger/bookLedger';
+import { hasLedgerEntry } from '../ledger/hasLedgerEntry';
+import { amountOf } from '../shop/amounts';
+import { addEggs } from '../shop/applyOfferGrant';
+
+/** A copy of a step's rewards that shares nothing with the content. */
+export function copyRewards(rewards: RewardBundle): RewardBundle {
+  return rewards.eggs ? { ...rewards, eggs: { ...rewards.eggs } } : { ...rewards };
+}
+
+/**
+ * Pays a step's rewards once, under the ledger id "story:<step id>": gold,
+ * gems and xp in one batch, then its chest, sparks (up to the stack limit) and
+ * eggs. False, with nothing paid, when that id was booked before or the batch is refused.
+ */
+export function grantStoryRewards(ctx: RulesContext, step: StoryStep): boolean {
+  const id = `story:${step.id}`;
+  if (hasLedgerEntry(ctx.state, id)) return false;
+  const { rewards } = step;
+  const batch: LedgerBooking[] = (['gold', 'gems', 'xp'] as const)
+    .map((currency) => ({ id, currency, delta: amountOf(rewards[currency]), reason: id }))
+    .filter((entry) => entry.delta > 0);
+  if (!bookLedger(ctx, batch)) return false;
+  if (rewards.chest) grantChest(ctx, rewards.chest);
+  addSparks(ctx.state, ctx.cat.content, amountOf(rewards.sparks));
+  for (const [eggId, count] of Object.entries(rewards.eggs ?? {})) {
+    const n = amountOf(count);
+    if (n > 0) addEggs(ctx.state, eggId, n);
+  }
+  return true;
+}
