@@ -8,3 +8,4 @@ export * from './catalog';
 export * from './motion';
 export * from './audio';
 export * from './followSettings';
+export * from './textures';

@@ -6,4 +6,5 @@ import type Phaser from 'phaser';
  */
 export const devScenes: Record<string, () => Promise<typeof Phaser.Scene>> = {
   LayoutGallery: () => import('./LayoutGalleryScene').then((m) => m.LayoutGalleryScene),
+  TextureGallery: () => import('./TextureGalleryScene').then((m) => m.TextureGalleryScene),
 };

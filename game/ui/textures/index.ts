@@ -1,0 +1,90 @@
+// The texture factory: every picture the game shows is asked for by a key.
+export {
+  canvasTexture,
+  sourceFrame,
+  type DrawFn,
+  type SourceFrame,
+  type TextureScene,
+  type TextureStore,
+} from './cache';
+export {
+  dimmedFrameTexture,
+  fitFrameTexture,
+  hueShiftedFrameTexture,
+  threeSliceFrameTexture,
+} from './derived';
+export { threeSlice, type SliceSpan, type ThreeSlicePlan } from './slice';
+export { familyTints, itemFamily, itemTier, itemTint } from './family';
+export {
+  alphaText,
+  dimmedKey,
+  dims,
+  fittedKey,
+  isPlaceholderKey,
+  joinKey,
+  placeholderPrefix,
+  recolouredKey,
+  slicedKey,
+  wholeSize,
+} from './keys';
+export {
+  clearGlow,
+  diamondPath,
+  drawJewel,
+  drawPadlock,
+  drawPaw,
+  fillDisc,
+  fillEllipse,
+  goldGradient,
+  outlinedText,
+  polyline,
+  polyStarPath,
+  roundHexPath,
+  roundRectPath,
+  setGlow,
+  verticalGradient,
+} from './primitives';
+export {
+  boardFrameTexture,
+  boardSlotTexture,
+  buttonArtKey,
+  buttonFaceTexture,
+  buttonLabelColor,
+  buttonLabelColors,
+  glowFrameTexture,
+  isButtonArt,
+  panelGlows,
+  panelGradients,
+  panelStyles,
+  panelTexture,
+  pillTexture,
+  type BoardName,
+  type ButtonFaceOptions,
+  type ButtonVariant,
+  type PanelOptions,
+  type PanelStyle,
+} from './frames';
+export { itemTexture, placeholderSize } from './items';
+export { generatorTexture } from './generators';
+export { iconKinds, iconTexture, type IconKind } from './icons';
+export { navTabIconArt, navTabs, navTabTexture, type NavTab } from './tabIcons';
+export { drawFxTextures } from './fx';
+export {
+  appVersion,
+  assetKinds,
+  assetManifest,
+  gamePackageManifest,
+  manifestEntry,
+  type AssetKind,
+  type AssetManifestEntry,
+} from './manifest';
+export {
+  fetchAtlasIndex,
+  parseAtlasIndex,
+  registerAtlasFrameTexture,
+  servedAtlasKeys,
+  type AtlasIndex,
+  type AtlasRecord,
+} from './atlas';
+// The colour arithmetic every drawing derives its shades from.
+export { darken, lighten, mixColor, rgba, rgbOf } from '../color';
