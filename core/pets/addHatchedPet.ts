@@ -39,7 +39,12 @@ function joinTeam(record: GameState, uid: string): void {
  * marks its species seen. Emits `mainPet` (when it applies), `collection`
  * (when new) and `hatch`, and answers the hatch.
  */
-export function addHatchedPet(ctx: RulesContext, species: string, rarity: Rarity, source: HatchSource): HatchResult {
+export function addHatchedPet(
+  ctx: RulesContext,
+  species: string,
+  rarity: Rarity,
+  source: HatchSource,
+): HatchResult {
   const record = ctx.state;
   const pet = createPet(newPetUid(record), species, rarity);
   const needsMain = !record.pets.some((p) => p.uid === record.mainPetUid);

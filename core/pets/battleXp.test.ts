@@ -22,7 +22,10 @@ describe('battle experience', () => {
 
   it('gives each owned creature once, the main creature times the multiplier', () => {
     const ctx = petCtx({ pets: [pet('pet_1', 'blazion'), pet('pet_2', 'noxhorn')] });
-    expect(grantBattleXp(ctx, ['pet_2', 'pet_1', 'pet_2', 'pet_9', null], 35, 1.25)).toEqual({ pet_2: 35, pet_1: 44 });
+    expect(grantBattleXp(ctx, ['pet_2', 'pet_1', 'pet_2', 'pet_9', null], 35, 1.25)).toEqual({
+      pet_2: 35,
+      pet_1: 44,
+    });
     expect(ctx.state.pets.map((p) => p.xp)).toEqual([44, 35]);
   });
 

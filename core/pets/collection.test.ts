@@ -10,7 +10,11 @@ const six = ['blazion', 'lunawyr', 'noxhorn', 'gravorn', 'tiderin', 'voltairn'];
 describe('the collection view', () => {
   it('counts seen and owned species, with counts, best rarity and egg sources', () => {
     const ctx = petCtx({
-      pets: [pet('pet_1', 'gravorn', {}, 'rare'), pet('pet_2', 'gravorn', {}, 'legendary'), pet('pet_3', 'tiderin')],
+      pets: [
+        pet('pet_1', 'gravorn', {}, 'rare'),
+        pet('pet_2', 'gravorn', {}, 'legendary'),
+        pet('pet_3', 'tiderin'),
+      ],
     });
     ctx.state.collection.seen = ['blazion', 'gravorn'];
     const view = buildCollectionView(content, ctx.state);
@@ -29,7 +33,13 @@ describe('the collection view', () => {
     });
     expect(byId.blazion).toMatchObject({ owned: true, count: 0, bestRarity: undefined });
     expect(byId.florune).toMatchObject({ available: false, owned: false, sources: [] });
-    expect(view.milestones[0]).toEqual({ species: 6, gems: 50, egg: 'egg_storm_2', reached: false, claimed: false });
+    expect(view.milestones[0]).toEqual({
+      species: 6,
+      gems: 50,
+      egg: 'egg_storm_2',
+      reached: false,
+      claimed: false,
+    });
   });
 });
 
@@ -44,12 +54,19 @@ describe('milestone claims', () => {
     const ctx = claimCtx(six);
     expect(applyCollectionMilestone(ctx, 6)).toBe(true);
     expect(ctx.state.wallet.gems).toBe(50);
-    expect(ctx.state.ledger.at(-1)).toMatchObject({ id: 'collection:6', currency: 'gems', reason: 'collection:6' });
+    expect(ctx.state.ledger.at(-1)).toMatchObject({
+      id: 'collection:6',
+      currency: 'gems',
+      reason: 'collection:6',
+    });
     expect(ctx.state.eggs).toEqual({ egg_storm_2: 1 });
     expect(ctx.state.collection.milestonesClaimed).toEqual([6]);
     expect(applyCollectionMilestone(ctx, 6)).toBe(false);
     expect(ctx.state.wallet.gems).toBe(50);
-    expect(buildCollectionView(content, ctx.state).milestones[0]).toMatchObject({ reached: true, claimed: true });
+    expect(buildCollectionView(content, ctx.state).milestones[0]).toMatchObject({
+      reached: true,
+      claimed: true,
+    });
   });
 
   it.each([

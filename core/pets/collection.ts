@@ -73,7 +73,10 @@ function bestRarityOf(rarities: readonly Rarity[]): Rarity | undefined {
  * known (seen or owned now), how many are owned and their best rarity, and
  * the milestones with whether the known count reaches them.
  */
-export function buildCollectionView(content: Partial<ContentRegistry>, record: CollectionRecord): CollectionView {
+export function buildCollectionView(
+  content: Partial<ContentRegistry>,
+  record: CollectionRecord,
+): CollectionView {
   const { seen, claimed } = collectionLists(record);
   const known = new Set([...seen, ...record.pets.map((pet) => pet.defId)]);
   const all = content.pets ?? [];
@@ -117,7 +120,10 @@ export function applyCollectionMilestone(ctx: RulesContext, n: number): boolean 
 }
 
 /** The element eggs held (count above 0), sorted by id; other egg ids are left out. */
-export function buildEggView(content: Partial<ContentRegistry>, record: Pick<GameState, 'eggs'>): EggViewEntry[] {
+export function buildEggView(
+  content: Partial<ContentRegistry>,
+  record: Pick<GameState, 'eggs'>,
+): EggViewEntry[] {
   return Object.keys(record.eggs ?? {})
     .sort()
     .flatMap((id) => {

@@ -22,6 +22,10 @@ export function markSpeciesSeen(ctx: RulesContext, species: string): boolean {
   seen.push(species);
   const count = seen.length;
   const milestone = (ctx.cat.content.eggs?.milestones ?? []).some((m) => m.species === count);
-  ctx.emit(milestone ? { type: 'collection', species: count, milestone: count } : { type: 'collection', species: count });
+  ctx.emit(
+    milestone
+      ? { type: 'collection', species: count, milestone: count }
+      : { type: 'collection', species: count },
+  );
   return true;
 }

@@ -41,7 +41,11 @@ describe('composing a creature of the same species', () => {
 describe('composing a creature of another species', () => {
   it('gives the experience of half the fodder levels, the souls by its level and stage, and a welm', () => {
     const target = pet('pet_1', 'blazion', { level: 10, xp: 5220 });
-    const ctx = composeCtx([target, pet('pet_2', 'noxhorn', { level: 41, stage: 1 }), pet('pet_3', 'gravorn')]);
+    const ctx = composeCtx([
+      target,
+      pet('pet_2', 'noxhorn', { level: 41, stage: 1 }),
+      pet('pet_3', 'gravorn'),
+    ]);
     ctx.state.inventory = { soul_3: 1 };
     expect(applyComposePet(ctx, 'pet_1', 'pet_2')).toEqual({ ok: true });
     expect(ctx.state.pets[0]).toMatchObject({ level: 30, xp: 42_886, welms: 1, stars: 0 });
@@ -62,7 +66,10 @@ describe('composing a creature of another species', () => {
   });
 
   it('levels the target only up to its stage cap and lets a favourite be the fodder', () => {
-    const ctx = composeCtx([pet('pet_1', 'blazion', { level: 39 }), pet('pet_2', 'tiderin', { level: 100, favorite: true })]);
+    const ctx = composeCtx([
+      pet('pet_1', 'blazion', { level: 39 }),
+      pet('pet_2', 'tiderin', { level: 100, favorite: true }),
+    ]);
     expect(applyComposePet(ctx, 'pet_1', 'pet_2').ok).toBe(true);
     expect(ctx.state.pets.map((p) => [p.uid, p.level])).toEqual([['pet_1', 40]]);
     expect(ctx.state.inventory).toEqual({ soul_5: 1 });
@@ -102,7 +109,10 @@ describe('compose refusals', () => {
   });
 
   it('answers no_content without the compose rules', () => {
-    const registry = { ...content, eggs: { ...content.eggs, compose: undefined } } as unknown as ContentRegistry;
+    const registry = {
+      ...content,
+      eggs: { ...content.eggs, compose: undefined },
+    } as unknown as ContentRegistry;
     const ctx = makeCtx({ registry });
     expect(applyComposePet(ctx, 'pet_1', 'pet_2')).toEqual({ ok: false, reason: 'no_content' });
   });

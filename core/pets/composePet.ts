@@ -68,7 +68,8 @@ function grow(ctx: RulesContext, bundle: PetRulesBundle, target: Pet, gain: Comp
   const levelUps = addPetXp(target, bundle, gain.xp, (pet) => petStatsOrZero(ctx, pet));
   if (gain.souls) {
     const { item, count } = gain.souls;
-    ctx.state.inventory[item] = (Object.hasOwn(ctx.state.inventory, item) ? ctx.state.inventory[item] : 0) + count;
+    ctx.state.inventory[item] =
+      (Object.hasOwn(ctx.state.inventory, item) ? ctx.state.inventory[item] : 0) + count;
   }
   return levelUps;
 }
@@ -94,11 +95,17 @@ export function applyComposePet(ctx: RulesContext, targetUid: string, fodderUid:
   if (typeof gain === 'string') return { ok: false, reason: gain };
   const id = `compose:${nextSeq(state)}`;
   const gold = gain.kind === 'star' ? gain.gold : 0;
-  if (gold > 0 && !bookLedgerEntry(ctx, { id, currency: 'gold', delta: -gold, reason: `compose:${targetUid}` })) {
+  if (
+    gold > 0 &&
+    !bookLedgerEntry(ctx, { id, currency: 'gold', delta: -gold, reason: `compose:${targetUid}` })
+  ) {
     return { ok: false, reason: 'booking_failed' };
   }
   removeFodder(ctx, fodder);
-  target.welms = Math.min((Number.isFinite(target.welms) ? target.welms : 0) + 1, bundle.welm?.cap ?? Infinity);
+  target.welms = Math.min(
+    (Number.isFinite(target.welms) ? target.welms : 0) + 1,
+    bundle.welm?.cap ?? Infinity,
+  );
   const after = grow(ctx, bundle, target, gain);
   const xpGained = gain.kind === 'xp' ? gain.xp : 0;
   ctx.emit({ type: 'compose', targetUid, fodderUid, starsAfter: target.stars, xpGained });

@@ -5,7 +5,15 @@ import { hasLedgerEntry } from '../ledger/hasLedgerEntry';
 import { nextSeq } from '../ledger/nextSeq';
 import type { GameState } from '../state/gameState';
 import { findEquipment } from './equipmentStats';
-import { costShortfall, duplicateOf, goldCostEntries, payMaterials, refuse, succeed, type OpResult } from './opResult';
+import {
+  costShortfall,
+  duplicateOf,
+  goldCostEntries,
+  payMaterials,
+  refuse,
+  succeed,
+  type OpResult,
+} from './opResult';
 import type { PetRulesBundle } from './petRulesBundle';
 
 /**

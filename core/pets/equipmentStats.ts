@@ -10,7 +10,11 @@ import type { PetRulesBundle } from './petRulesBundle';
 export type EquipmentRules = Pick<PetRulesBundle, 'equipment' | 'equipmentLevelGrowth'>;
 
 /** One piece's stats at a level: each stat × (1 + growth × (level − 1)); spd to one decimal, the rest whole. */
-export function equipmentStats(def: Pick<EquipmentDef, 'stats'>, level: number, growth: number): Partial<StatBlock> {
+export function equipmentStats(
+  def: Pick<EquipmentDef, 'stats'>,
+  level: number,
+  growth: number,
+): Partial<StatBlock> {
   const out: Partial<StatBlock> = {};
   for (const [stat, value] of Object.entries(def.stats) as [keyof StatBlock, number][]) {
     const grown = value * (1 + growth * (level - 1));
@@ -20,7 +24,10 @@ export function equipmentStats(def: Pick<EquipmentDef, 'stats'>, level: number, 
 }
 
 /** The definition of an equipment id, or nothing. */
-export function findEquipment(bundle: Pick<EquipmentRules, 'equipment'>, defId: string): EquipmentDef | undefined {
+export function findEquipment(
+  bundle: Pick<EquipmentRules, 'equipment'>,
+  defId: string,
+): EquipmentDef | undefined {
   return bundle.equipment.find((def) => def.id === defId);
 }
 

@@ -56,7 +56,8 @@ export function applyHatchElementEgg(ctx: RulesContext, eggId: string): HatchRes
  */
 export function applyChooseStarter(ctx: RulesContext, element: string): HatchResult | undefined {
   const starters = ctx.cat.content.eggs?.starters;
-  const starter = starters && Object.hasOwn(starters, element) ? starters[element as keyof typeof starters] : undefined;
+  const starter =
+    starters && Object.hasOwn(starters, element) ? starters[element as keyof typeof starters] : undefined;
   const state = ctx.state;
   if (!starter || state.pets.length > 0) return undefined;
   if (!(ctx.cat.content.pets ?? []).some((species) => species.id === starter.species)) return undefined;

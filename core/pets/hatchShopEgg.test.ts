@@ -66,7 +66,10 @@ describe('shop eggs', () => {
     const ctx = shopEggCtx({ egg_free_1: 400 }, 9);
     const free = Array.from({ length: 400 }, () => applyHatchShopEgg(ctx, 'egg_free_1')!.rarity);
     expect(new Set(free)).toEqual(new Set(hatchRarityOrder));
-    expect(ctx.state.shop?.pity ?? { sinceEpic: 0, sinceLegendary: 0 }).toEqual({ sinceEpic: 0, sinceLegendary: 0 });
+    expect(ctx.state.shop?.pity ?? { sinceEpic: 0, sinceLegendary: 0 }).toEqual({
+      sinceEpic: 0,
+      sinceLegendary: 0,
+    });
   });
 
   it.each([
@@ -84,6 +87,8 @@ describe('shop eggs', () => {
     const { egg_premium_1: _premium, ...eggOdds } = content.shop.eggOdds;
     const registry = { ...content, shop: { ...content.shop, eggOdds } } as ContentRegistry;
     const ctx = shopEggCtx({ egg_premium_1: 1 }, 5, registry);
-    expect(() => applyHatchShopEgg(ctx, 'egg_premium_1')).toThrow('shop: no odds for premium egg egg_premium_1');
+    expect(() => applyHatchShopEgg(ctx, 'egg_premium_1')).toThrow(
+      'shop: no odds for premium egg egg_premium_1',
+    );
   });
 });

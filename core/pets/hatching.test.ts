@@ -24,19 +24,31 @@ describe('rarity weights and the hatch roll', () => {
   it('gives a missing weight 0 and falls back to the highest rarity when nothing weighs', () => {
     const rules = { rarityWeights: { common: 55 } as typeof content.eggs.rarityWeights };
     expect(rarityWeightsFrom(rules, 'rare').map((w) => w.weight)).toEqual([0, 0, 0, 0]);
-    const roll = rollHatch(createRng(1), rules, { species: [{ id: 'blazion', weight: 1 }], minRarity: 'rare' }, content.pets);
+    const roll = rollHatch(
+      createRng(1),
+      rules,
+      { species: [{ id: 'blazion', weight: 1 }], minRarity: 'rare' },
+      content.pets,
+    );
     expect(roll).toEqual({ species: 'blazion', rarity: 'mythic' });
   });
 
   it('never yields an unavailable or unknown species, and nothing when none is left', () => {
-    const egg = { species: [{ id: 'florune', weight: 5 }, { id: 'ghost', weight: 5 }], minRarity: 'common' as const };
+    const egg = {
+      species: [
+        { id: 'florune', weight: 5 },
+        { id: 'ghost', weight: 5 },
+      ],
+      minRarity: 'common' as const,
+    };
     expect(rollHatch(createRng(3), content.eggs, egg, content.pets)).toBeUndefined();
   });
 
   it('keeps an egg of tier 5 at epic or better, over a seeded run', () => {
     const stream = createRng(11);
     const seen = new Set<string>();
-    for (let i = 0; i < 400; i++) seen.add(rollHatch(stream, content.eggs, content.eggs.board.egg_5, content.pets)!.rarity);
+    for (let i = 0; i < 400; i++)
+      seen.add(rollHatch(stream, content.eggs, content.eggs.board.egg_5, content.pets)!.rarity);
     expect([...seen].sort()).toEqual(['epic', 'legendary', 'mythic']);
   });
 
@@ -57,7 +69,13 @@ describe('new uids', () => {
   it('skips uids owned or named by a ledger reason, and never hands one out twice', () => {
     const ctx = petCtx({ pets: [pet('pet_1', 'blazion'), pet('pet_2', 'blazion')] });
     ctx.state.seq = 1;
-    ctx.state.ledger.push({ id: 'pet:level:pet_3:2', at: 0, currency: 'gold', delta: -40, reason: 'pet:level:pet_3' });
+    ctx.state.ledger.push({
+      id: 'pet:level:pet_3:2',
+      at: 0,
+      currency: 'gold',
+      delta: -40,
+      reason: 'pet:level:pet_3',
+    });
     expect(newPetUid(ctx.state)).toBe('pet_4');
     expect(newPetUid(ctx.state)).toBe('pet_5');
   });
@@ -75,9 +93,19 @@ describe('adding a hatched creature', () => {
     const ctx = petCtx();
     const result = addHatchedPet(ctx, 'gravorn', 'epic', 'board');
     const uid = result.pet.uid;
-    expect(result).toEqual({ pet: ctx.state.pets[0], species: 'gravorn', rarity: 'epic', isNew: true, source: 'board' });
+    expect(result).toEqual({
+      pet: ctx.state.pets[0],
+      species: 'gravorn',
+      rarity: 'epic',
+      isNew: true,
+      source: 'board',
+    });
     expect(result.pet).not.toBe(ctx.state.pets[0]);
-    expect(ctx.state).toMatchObject({ mainPetUid: uid, team: [uid, null, null], collection: { seen: ['gravorn'] } });
+    expect(ctx.state).toMatchObject({
+      mainPetUid: uid,
+      team: [uid, null, null],
+      collection: { seen: ['gravorn'] },
+    });
     expect(ctx.events).toEqual([
       { type: 'mainPet', uid },
       { type: 'collection', species: 1 },

@@ -25,17 +25,18 @@ export {
   type PetXpView,
   type PetSkillView,
 } from './petStatsView';
-export {
-  costShortfall,
-  payMaterials,
-  goldCostEntries,
-  type OpResult,
-  type OpRefusal,
-} from './opResult';
+export { costShortfall, payMaterials, goldCostEntries, type OpResult, type OpRefusal } from './opResult';
 export { applyLevelUpPet, applyStarUpPet, applyEvolvePet } from './petOps';
 export { applyUpgradeEquipment, applyEquip } from './equipmentOps';
 export { applySetMainPet } from './setMainPet';
-export { hatchRarityOrder, rarityRank, rarityWeightsFrom, hatchRng, rollHatch, obtainableSpecies } from './hatchRoll';
+export {
+  hatchRarityOrder,
+  rarityRank,
+  rarityWeightsFrom,
+  hatchRng,
+  rollHatch,
+  obtainableSpecies,
+} from './hatchRoll';
 export { addHatchedPet, newPetUid, type HatchResult, type HatchSource } from './addHatchedPet';
 export { ensureCollection, markSpeciesSeen } from './collectionState';
 export { hatchBoardEgg, applyHatchElementEgg, applyChooseStarter, findElementEgg } from './hatchEggs';

@@ -41,7 +41,9 @@ describe('creature operations through the GameApi', () => {
   });
 
   it('writes nothing and delivers nothing for a refusal', () => {
-    const { api, events, storage } = apiOver(game({ wallet: { gold: 0, gems: 0, xp: 0, level: 1, plim: 0 } }));
+    const { api, events, storage } = apiOver(
+      game({ wallet: { gold: 0, gems: 0, xp: 0, level: 1, plim: 0 } }),
+    );
     expect(api.levelUpPet('pet_1')).toBe(false);
     expect(api.starUpPet('pet_9')).toBe(false);
     expect(storage.writes).toBe(0);
@@ -54,7 +56,14 @@ describe('creature operations through the GameApi', () => {
     const { api, events } = apiOver(record);
     expect(api.levelUpPet('pet_1')).toBe(false);
     expect(api.evolvePet('pet_1')).toBe(true);
-    expect(typesOf(events)).toEqual(['ledger', 'wallet', 'petEvolve', 'petLevelUp', 'petLevelUp', 'petLevelUp']);
+    expect(typesOf(events)).toEqual([
+      'ledger',
+      'wallet',
+      'petEvolve',
+      'petLevelUp',
+      'petLevelUp',
+      'petLevelUp',
+    ]);
     expect(api.state.pets[0]).toMatchObject({ stage: 1, level: 43 });
   });
 
@@ -88,7 +97,11 @@ describe('creature operations through the GameApi', () => {
   it('refuses every creature operation and answers empty views without creature rules', () => {
     const registry = { ...content, petRules: undefined } as unknown as ContentRegistry;
     const { api } = apiOver(game({ equipmentBag: [{ defId: 'eq_weapon_rare', level: 1 }] }), registry);
-    expect([api.levelUpPet('pet_1'), api.equip(0), api.upgradeEquipment('weapon')]).toEqual([false, false, false]);
+    expect([api.levelUpPet('pet_1'), api.equip(0), api.upgradeEquipment('weapon')]).toEqual([
+      false,
+      false,
+      false,
+    ]);
     expect([api.petPower('pet_1'), api.teamPower(), api.petStats('pet_1')]).toEqual([0, 0, undefined]);
   });
 
@@ -124,7 +137,9 @@ describe('hatching and composing through the GameApi', () => {
     const shop = api.hatchShopEgg('egg_premium_1');
     expect(shop?.source).toBe('shop');
     expect(saved()?.eggs).toEqual({});
-    expect(saved()?.shop?.pity.sinceEpic).toBe(['epic', 'legendary', 'mythic'].includes(shop!.rarity) ? 0 : 1);
+    expect(saved()?.shop?.pity.sinceEpic).toBe(
+      ['epic', 'legendary', 'mythic'].includes(shop!.rarity) ? 0 : 1,
+    );
   });
 
   it('lets a new player choose the starter', () => {

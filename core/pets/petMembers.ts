@@ -7,7 +7,13 @@ import { bookLedger } from '../ledger/bookLedger';
 import type { GameState } from '../state/gameState';
 import type { HatchResult } from './addHatchedPet';
 import { grantPetXp } from './battleXp';
-import { applyCollectionMilestone, buildCollectionView, buildEggView, type CollectionView, type EggViewEntry } from './collection';
+import {
+  applyCollectionMilestone,
+  buildCollectionView,
+  buildEggView,
+  type CollectionView,
+  type EggViewEntry,
+} from './collection';
 import { applyComposePet } from './composePet';
 import { applyEquip, applyUpgradeEquipment } from './equipmentOps';
 import { applyChooseStarter, applyHatchElementEgg, hatchBoardEgg } from './hatchEggs';
@@ -65,9 +71,17 @@ export function petMembers(kernel: GameApiKernel): PetMembers {
       if (!factored) return false;
       const result = operation(kernel.state, factored, ctx.now());
       if (!result.ok) return false;
-      const entries = result.ledger.map(({ id, currency, delta, reason }) => ({ id, currency, delta, reason }));
+      const entries = result.ledger.map(({ id, currency, delta, reason }) => ({
+        id,
+        currency,
+        delta,
+        reason,
+      }));
       if (!bookLedger(ctx, entries)) throw new Error(BOOKING_FAILED);
-      const spent = -entries.reduce((sum, e) => sum + (e.currency === 'gold' && e.delta < 0 ? e.delta : 0), 0);
+      const spent = -entries.reduce(
+        (sum, e) => sum + (e.currency === 'gold' && e.delta < 0 ? e.delta : 0),
+        0,
+      );
       if (spent > 0) progressDailyTasks(ctx, 'spend', spent);
       for (const event of result.events) ctx.emit(event);
       after?.(factored);

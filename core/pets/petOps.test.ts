@@ -18,12 +18,22 @@ type Setup = Parameters<typeof petCtx>[0] & { ledger?: string[]; bag?: GameState
 
 function record(setup: Setup): GameState {
   const ctx = petCtx({ gear: true, ...setup });
-  ctx.state.ledger = (setup.ledger ?? []).map((id) => ({ id, at: 0, currency: 'gems', delta: 1, reason: id }));
+  ctx.state.ledger = (setup.ledger ?? []).map((id) => ({
+    id,
+    at: 0,
+    currency: 'gems',
+    delta: 1,
+    reason: id,
+  }));
   if (setup.bag) ctx.state.equipmentBag = setup.bag;
   return ctx.state;
 }
 
-function expectRefusal(run: (state: GameState, bundle: PetRulesBundle) => OpResult, setup: Setup, reason: string) {
+function expectRefusal(
+  run: (state: GameState, bundle: PetRulesBundle) => OpResult,
+  setup: Setup,
+  reason: string,
+) {
   const state = record(setup);
   const before = structuredClone(state);
   expect(run(state, factoredOver(state))).toEqual({ ok: false, reason, ledger: [], events: [] });
@@ -44,6 +54,16 @@ describe('level up for gold', () => {
     });
     expect(state.pets[0]).toMatchObject({ level: 2, xp: 100 });
     expect(state.wallet.gold).toBe(40);
+  });
+
+  it('succeeds without a ledger entry when the level costs no gold', () => {
+    const state = record({ pets: one('blazion') });
+    const free = { ...factoredOver(state), levelUpCost: () => ({ gold: 0, materials: [] }) };
+    expect(run(state, free)).toMatchObject({
+      ok: true,
+      ledger: [],
+      events: [{ type: 'petLevel', level: 2 }],
+    });
   });
 
   it.each<[string, Setup]>([
@@ -79,7 +99,17 @@ describe('star up', () => {
     ['mythic', 13],
   ] as const)('stops a %s creature at %s stars', (rarity, cap) => {
     const below = record({ pets: [pet('pet_1', 'blazion', { stars: cap - 1 }, rarity)], gold: RICH });
-    below.inventory = stock(['soul_1', 'soul_2', 'soul_3', 'soul_4', 'soul_5', 'rune_2', 'rune_3', 'rune_4', 'rune_5']);
+    below.inventory = stock([
+      'soul_1',
+      'soul_2',
+      'soul_3',
+      'soul_4',
+      'soul_5',
+      'rune_2',
+      'rune_3',
+      'rune_4',
+      'rune_5',
+    ]);
     expect(run(below, factoredOver(below)).ok).toBe(true);
     expect(below.pets[0].stars).toBe(cap);
     expectRefusal(run, { pets: [pet('pet_1', 'blazion', { stars: cap }, rarity)], gold: RICH }, 'max_stars');
@@ -88,10 +118,16 @@ describe('star up', () => {
   it.each<[string, Setup]>([
     ['unknown_pet', { pets: [], gold: RICH }],
     ['unknown_species', { pets: one('nope'), gold: RICH }],
-    ['duplicate', { pets: one('blazion'), gold: RICH, inventory: stock(['soul_1']), ledger: ['pet:star:pet_1:1'] }],
+    [
+      'duplicate',
+      { pets: one('blazion'), gold: RICH, inventory: stock(['soul_1']), ledger: ['pet:star:pet_1:1'] },
+    ],
     ['not_enough_gold', { pets: one('blazion'), gold: 249, inventory: stock(['soul_1']) }],
     ['missing_material:soul_1', { pets: one('blazion'), gold: RICH, inventory: { soul_1: 1 } }],
-    ['missing_material:rune_2', { pets: one('blazion', { stars: 3 }), gold: RICH, inventory: stock(['soul_2']) }],
+    [
+      'missing_material:rune_2',
+      { pets: one('blazion', { stars: 3 }), gold: RICH, inventory: stock(['soul_2']) },
+    ],
   ])('refuses with %s and changes nothing', (reason, setup) => expectRefusal(run, setup, reason));
 });
 
@@ -125,7 +161,10 @@ describe('evolve', () => {
     ['duplicate', { pets: one('blazion'), gold: RICH, inventory: stage0, ledger: ['pet:evolve:pet_1:1'] }],
     ['not_enough_gold', { pets: one('blazion'), gold: 799, inventory: stage0 }],
     ['missing_material:essence_2', { pets: one('blazion'), gold: RICH, inventory: { soul_2: 2 } }],
-    ['missing_material:egg_4', { pets: one('blazion', { stage: 1 }), gold: RICH, inventory: stock(['essence_4', 'soul_4']) }],
+    [
+      'missing_material:egg_4',
+      { pets: one('blazion', { stage: 1 }), gold: RICH, inventory: stock(['essence_4', 'soul_4']) },
+    ],
   ])('refuses with %s and changes nothing', (reason, setup) => expectRefusal(run, setup, reason));
 });
 
@@ -138,7 +177,13 @@ describe('equipment upgrade', () => {
     expect(upgrade('weapon')(state, plainRules)).toEqual({
       ok: true,
       ledger: [
-        { id: 'equip:upgrade:weapon:eq_weapon_common:2', at: NOW, currency: 'gold', delta: -120, reason: 'equip:upgrade:weapon' },
+        {
+          id: 'equip:upgrade:weapon:eq_weapon_common:2',
+          at: NOW,
+          currency: 'gold',
+          delta: -120,
+          reason: 'equip:upgrade:weapon',
+        },
       ],
       events: [{ type: 'equipUpgrade', slot: 'weapon', level: 2 }],
     });
@@ -146,7 +191,11 @@ describe('equipment upgrade', () => {
   });
 
   it('lets a second copy of a definition climb the levels the first one paid for', () => {
-    const state = record({ gold: RICH, inventory: stock(['blade_3']), ledger: ['equip:upgrade:weapon:eq_weapon_common:2'] });
+    const state = record({
+      gold: RICH,
+      inventory: stock(['blade_3']),
+      ledger: ['equip:upgrade:weapon:eq_weapon_common:2'],
+    });
     state.seq = 41;
     const result = upgrade('weapon')(state, plainRules);
     expect(result.ledger[0].id).toBe('equip:upgrade:weapon:eq_weapon_common:2:42');
@@ -156,13 +205,22 @@ describe('equipment upgrade', () => {
   it.each<[string, EquipmentSlot, Setup, (s: GameState) => void]>([
     ['empty_slot', 'ring', { gold: RICH }, (s) => delete s.equipment.ring],
     ['unknown_equipment', 'ring', { gold: RICH }, (s) => (s.equipment.ring = { defId: 'eq_lost', level: 1 })],
-    ['max_level', 'armor', { gold: RICH }, (s) => (s.equipment.armor = { defId: 'eq_armor_common', level: 20 })],
+    [
+      'max_level',
+      'armor',
+      { gold: RICH },
+      (s) => (s.equipment.armor = { defId: 'eq_armor_common', level: 20 }),
+    ],
     ['not_enough_gold', 'weapon', { gold: 119, inventory: stock(['blade_3']) }, () => {}],
     ['missing_material:blade_3', 'weapon', { gold: RICH }, () => {}],
     [
       'duplicate',
       'weapon',
-      { gold: RICH, inventory: stock(['blade_3']), ledger: ['equip:upgrade:weapon:eq_weapon_common:2', 'equip:upgrade:weapon:eq_weapon_common:2:1'] },
+      {
+        gold: RICH,
+        inventory: stock(['blade_3']),
+        ledger: ['equip:upgrade:weapon:eq_weapon_common:2', 'equip:upgrade:weapon:eq_weapon_common:2:1'],
+      },
       (s) => (s.seq = 0),
     ],
   ])('refuses with %s and changes nothing', (reason, slot, setup, prepare) => {
@@ -216,7 +274,8 @@ describe('equip', () => {
 });
 
 describe('main creature', () => {
-  const three = () => petCtx({ pets: ['pet_1', 'pet_2', 'pet_3', 'pet_4'].map((uid) => pet(uid, 'blazion')) });
+  const three = () =>
+    petCtx({ pets: ['pet_1', 'pet_2', 'pet_3', 'pet_4'].map((uid) => pet(uid, 'blazion')) });
 
   it.each<[string, string, (string | null)[]]>([
     ['swaps a team member into the first place', 'pet_3', ['pet_3', 'pet_2', 'pet_1']],

@@ -19,7 +19,12 @@ import type { PetRulesBundle } from './petRulesBundle';
  * level already paid, or when the gold is short. The experience is lifted to
  * the new level's threshold. Event `petLevel`.
  */
-export function applyLevelUpPet(record: GameState, bundle: PetRulesBundle, uid: string, now: number): OpResult {
+export function applyLevelUpPet(
+  record: GameState,
+  bundle: PetRulesBundle,
+  uid: string,
+  now: number,
+): OpResult {
   const found = findPetAndSpecies(record, bundle, uid);
   if ('ok' in found) return found;
   const { pet } = found;
@@ -41,7 +46,12 @@ export function applyLevelUpPet(record: GameState, bundle: PetRulesBundle, uid: 
  * One star for the species' star price. Refused at the rarity's star cap, for
  * a star already paid, or when gold or a material is short. Event `petStar`.
  */
-export function applyStarUpPet(record: GameState, bundle: PetRulesBundle, uid: string, now: number): OpResult {
+export function applyStarUpPet(
+  record: GameState,
+  bundle: PetRulesBundle,
+  uid: string,
+  now: number,
+): OpResult {
   const found = findPetAndSpecies(record, bundle, uid);
   if ('ok' in found) return found;
   const { pet, species } = found;
@@ -62,7 +72,12 @@ export function applyStarUpPet(record: GameState, bundle: PetRulesBundle, uid: s
  * stage, without a price, for a stage already paid, or when the cost is short.
  * The level is kept; the caller lifts it under the new cap. Event `petEvolve`.
  */
-export function applyEvolvePet(record: GameState, bundle: PetRulesBundle, uid: string, now: number): OpResult {
+export function applyEvolvePet(
+  record: GameState,
+  bundle: PetRulesBundle,
+  uid: string,
+  now: number,
+): OpResult {
   const found = findPetAndSpecies(record, bundle, uid);
   if ('ok' in found) return found;
   const { pet, species } = found;

@@ -18,7 +18,11 @@ export function statPower(stats: Pick<StatBlock, 'hp' | 'atk' | 'def' | 'spd'>):
  * hero added; nothing for an unknown uid or species. Pass the factored bundle
  * for the stats a fight uses.
  */
-export function petFinalStats(record: StatsRecord, bundle: PetRulesBundle, uid: string): StatBlock | undefined {
+export function petFinalStats(
+  record: StatsRecord,
+  bundle: PetRulesBundle,
+  uid: string,
+): StatBlock | undefined {
   const pet = record.pets.find((p) => p.uid === uid);
   const species = findSpecies(bundle, pet?.defId);
   if (!pet || !species) return undefined;
@@ -37,7 +41,10 @@ export function teamPowerOf(record: StatsRecord & Pick<GameState, 'team'>, bundl
 }
 
 /** The creature's final stats with the factored rules, or all zero when the rules or the creature are unknown. */
-export function petStatsOrZero(source: PetRulesSource & { readonly state: StatsRecord }, pet: Pet): StatBlock {
+export function petStatsOrZero(
+  source: PetRulesSource & { readonly state: StatsRecord },
+  pet: Pet,
+): StatBlock {
   const bundle = factoredPetRules(source);
   const stats = bundle && petFinalStats(source.state, bundle, pet.uid);
   return stats ?? { hp: 0, atk: 0, def: 0, spd: 0 };

@@ -35,7 +35,10 @@ export function petRulesOf(content: Partial<ContentRegistry> | undefined): PetRu
 }
 
 /** The species of an id in the bundle, or nothing. */
-export function findSpecies(bundle: Pick<PetRulesBundle, 'pets'>, id: string | undefined): PetDef | undefined {
+export function findSpecies(
+  bundle: Pick<PetRulesBundle, 'pets'>,
+  id: string | undefined,
+): PetDef | undefined {
   return id === undefined ? undefined : bundle.pets.find((species) => species.id === id);
 }
 

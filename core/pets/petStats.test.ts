@@ -30,11 +30,21 @@ describe('the creature rules bundle', () => {
     });
   });
 
-  it.each<[string, { uid?: string; rarity?: Rarity }, { hp: number; atk: number; def: number; spd: number }]>([
-    ['a rare main creature (1.12 × 1.1)', { uid: 'pet_1', rarity: 'rare' }, { hp: 217, atk: 27, def: 9, spd: 14.8 }],
-    ['the same creature as another uid (1.12)', { uid: 'pet_2', rarity: 'rare' }, { hp: 197, atk: 25, def: 8, spd: 13.4 }],
-    ['an entry without uid or rarity (1)', {}, { hp: 176, atk: 22, def: 7, spd: 12 }],
-  ])('factors %s', (_, who, expected) => {
+  it.each<[string, { uid?: string; rarity?: Rarity }, { hp: number; atk: number; def: number; spd: number }]>(
+    [
+      [
+        'a rare main creature (1.12 × 1.1)',
+        { uid: 'pet_1', rarity: 'rare' },
+        { hp: 217, atk: 27, def: 9, spd: 14.8 },
+      ],
+      [
+        'the same creature as another uid (1.12)',
+        { uid: 'pet_2', rarity: 'rare' },
+        { hp: 197, atk: 25, def: 8, spd: 13.4 },
+      ],
+      ['an entry without uid or rarity (1)', {}, { hp: 176, atk: 22, def: 7, spd: 12 }],
+    ],
+  )('factors %s', (_, who, expected) => {
     const factored = withPetFactors(plainRules, () => 'pet_1');
     expect(factored.statsFor(blazion, { level: 1, stars: 0, stage: 0, ...who })).toMatchObject(expected);
   });
@@ -118,10 +128,19 @@ describe('equipment stats', () => {
 
 describe('final stats and power', () => {
   it('gives every creature the stats of all four worn pieces', () => {
-    const ctx = petCtx({ pets: [pet('pet_1', 'blazion', {}, 'rare'), pet('pet_2', 'blazion', {}, 'rare')], gear: true });
+    const ctx = petCtx({
+      pets: [pet('pet_1', 'blazion', {}, 'rare'), pet('pet_2', 'blazion', {}, 'rare')],
+      gear: true,
+    });
     const bundle = factoredOver(ctx.state);
     // 217/27/9/14.8 plus the four common pieces: hp 55, atk 8, def 6, spd 2.
-    expect(petFinalStats(ctx.state, bundle, 'pet_1')).toEqual({ hp: 272, atk: 35, def: 15, spd: 16.8, crit: 5 });
+    expect(petFinalStats(ctx.state, bundle, 'pet_1')).toEqual({
+      hp: 272,
+      atk: 35,
+      def: 15,
+      spd: 16.8,
+      crit: 5,
+    });
     expect(petPowerOf(ctx.state, bundle, 'pet_1')).toBe(statPower({ hp: 272, atk: 35, def: 15, spd: 16.8 }));
     expect(statPower({ hp: 272, atk: 35, def: 15, spd: 16.8 })).toBe(296);
   });
@@ -163,7 +182,9 @@ describe('experience', () => {
   it('carries the stats source in each petLevelUp', () => {
     const creature = pet('pet_1', 'blazion');
     const events = addPetXp(creature, plainRules, 100.9, (p) => ({ hp: p.level, atk: 0, def: 0, spd: 0 }));
-    expect(events).toEqual([{ type: 'petLevelUp', uid: 'pet_1', level: 2, stats: { hp: 2, atk: 0, def: 0, spd: 0 } }]);
+    expect(events).toEqual([
+      { type: 'petLevelUp', uid: 'pet_1', level: 2, stats: { hp: 2, atk: 0, def: 0, spd: 0 } },
+    ]);
   });
 
   it('does nothing without an experience curve', () => {
@@ -189,7 +210,14 @@ describe('the detail record', () => {
     const factored = petFinalStats(ctx.state, factoredOver(ctx.state), 'pet_1');
     expect(view.stats).toEqual(factored);
     expect(view.base).toEqual({ hp: 176, atk: 22, def: 7, spd: 12, crit: 5 });
-    expect(view.factors).toEqual({ level: 1.149, stars: 1.08, stage: 1.568, rarity: 1.12, welms: 1.275, bond: 1.1 });
+    expect(view.factors).toEqual({
+      level: 1.149,
+      stars: 1.08,
+      stage: 1.568,
+      rarity: 1.12,
+      welms: 1.275,
+      bond: 1.1,
+    });
     expect(view).toMatchObject({ starCap: 7, levelCap: 70, power: statPower(view.stats) });
     expect(view.xp).toEqual({ cur: 7000 - 6310, need: 7490 - 6310, total: 7000, capped: false });
     expect(view.skills.map((s) => [s.id, s.unlocked])).toEqual([

@@ -42,7 +42,11 @@ export function addPetXp(
 }
 
 /** The experience worth of n levels above a level (capped at the maximum level), at least 0. */
-export function xpForLevels(bundle: Pick<PetRulesBundle, 'levelXp' | 'maxLevel'>, level: number, n: number): number {
+export function xpForLevels(
+  bundle: Pick<PetRulesBundle, 'levelXp' | 'maxLevel'>,
+  level: number,
+  n: number,
+): number {
   const levelXp = bundle.levelXp;
   if (!levelXp) return 0;
   const top = Math.min(bundle.maxLevel, level + Math.max(0, n));
