@@ -51,7 +51,8 @@ export function buildDailyView(ctx: RulesContext): DailyView {
   const calendar = rules?.login ?? [];
   const tile = (day: number): LoginTileView => ({ ...calendar[day - 1], day });
   const claimedThrough = status.claimedToday ? status.tile : status.tile - 1;
-  const next = calendar.length === 0 ? 1 : status.claimable ? status.tile : (status.tile % calendar.length) + 1;
+  const next =
+    calendar.length === 0 ? 1 : status.claimable ? status.tile : (status.tile % calendar.length) + 1;
   const tasks = daily.tasks.map((task, idx) => ({
     ...task,
     idx,

@@ -48,7 +48,13 @@ function nodeStages(record: GameState, content: ContentRegistry, node: ChapterMa
     const key = `adventure:${id}`;
     const opened =
       i === 0 ? node.chapter <= current && isKeyUnlocked(record, content, key) : stages[i - 1].cleared;
-    stages.push({ id, boss: id === node.boss, unlocked: granted.includes(key) || cleared || opened, cleared, stars });
+    stages.push({
+      id,
+      boss: id === node.boss,
+      unlocked: granted.includes(key) || cleared || opened,
+      cleared,
+      stars,
+    });
   }
   return stages;
 }

@@ -1,6 +1,11 @@
 import type { BoardId } from '../../content/values';
 import type { GameApiKernel } from '../api/kernel';
-import { buildChapterProgress, buildLockedCellInfo, type ChapterProgress, type LockedCellInfo } from './stars';
+import {
+  buildChapterProgress,
+  buildLockedCellInfo,
+  type ChapterProgress,
+  type LockedCellInfo,
+} from './stars';
 
 export interface ChapterMembers {
   chapterProgress(): ChapterProgress;

@@ -12,7 +12,11 @@ function speciesElement(content: ContentRegistry, defId: unknown): string | unde
  * species of its `defId`, else of the owned creature with its `uid`, else of its
  * `pet` record. Nothing when none of these names an element.
  */
-export function eventPetElement(event: Loose, record: GameState, content: ContentRegistry): string | undefined {
+export function eventPetElement(
+  event: Loose,
+  record: GameState,
+  content: ContentRegistry,
+): string | undefined {
   if (typeof event.element === 'string') return event.element;
   const bySpecies = speciesElement(content, event.defId);
   if (bySpecies !== undefined) return bySpecies;

@@ -20,7 +20,11 @@ export interface StoryMembers {
 export function storyMembers(kernel: GameApiKernel): StoryMembers {
   const { ctx, transact } = kernel;
   // Only the story counting decides whether this transaction writes.
-  const catchUp = () => transact(() => undefined, () => false);
+  const catchUp = () =>
+    transact(
+      () => undefined,
+      () => false,
+    );
   return {
     storyView() {
       catchUp();

@@ -54,7 +54,12 @@ function stageWon(event: Loose, stageId: unknown): boolean {
 }
 
 /** What one buffered event adds to the objective (0 for events it does not count). */
-export function objectiveIncrement(cat: ContentCatalog, record: GameState, objective: Objective, event: StoreEvent): number {
+export function objectiveIncrement(
+  cat: ContentCatalog,
+  record: GameState,
+  objective: Objective,
+  event: StoreEvent,
+): number {
   const e = event as unknown as Loose;
   const o = objective as Loose;
   switch (objective.kind) {
@@ -91,7 +96,8 @@ export function readsRecord(objective: Objective): boolean {
 }
 
 function stageCleared(record: GameState, stageId: unknown): boolean {
-  const stage: unknown = typeof stageId === 'string' && record.adventure ? record.adventure[stageId] : undefined;
+  const stage: unknown =
+    typeof stageId === 'string' && record.adventure ? record.adventure[stageId] : undefined;
   return isObject(stage) && (Number(stage.wins) > 0 || Number(stage.stars) > 0);
 }
 

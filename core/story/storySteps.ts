@@ -23,7 +23,11 @@ export function chapterOpen(record: Pick<GameState, 'chapter'>, step: StoryStep)
 }
 
 /** A step can be closed when its chapter is open and its progress has reached the target. */
-export function stepClaimable(record: Pick<GameState, 'chapter'>, story: StoryState, step: StoryStep): boolean {
+export function stepClaimable(
+  record: Pick<GameState, 'chapter'>,
+  story: StoryState,
+  step: StoryStep,
+): boolean {
   return chapterOpen(record, step) && story.progress >= objectiveTarget(step.objective);
 }
 
