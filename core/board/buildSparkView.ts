@@ -21,7 +21,10 @@ export interface SparkView {
  * (on the board, when one is given) or bought now. Changes nothing: the
  * board's recharge is tried on a copy.
  */
-export function buildSparkView(ctx: Pick<RulesContext, 'cat' | 'state' | 'now'>, boardId?: BoardId): SparkView {
+export function buildSparkView(
+  ctx: Pick<RulesContext, 'cat' | 'state' | 'now'>,
+  boardId?: BoardId,
+): SparkView {
   const { state, cat } = ctx;
   const stock = sparkStock(state);
   const rules = sparkRules(cat.content);
@@ -31,17 +34,16 @@ export function buildSparkView(ctx: Pick<RulesContext, 'cat' | 'state' | 'now'>,
   const now = ctx.now();
   const usedToday = sparksUsedOn(state, now);
   const board = boardId === undefined ? undefined : boardOf(state, boardId);
-  const refills = () =>
-    board !== undefined &&
-    refillableGenerators(cat, structuredClone(board), now, rechargeFactor(state, cat.content.shop, now))
-      .length > 0;
+  const factor = rechargeFactor(state, cat.content.shop, now);
+  const refills =
+    board !== undefined && refillableGenerators(cat, structuredClone(board), now, factor).length > 0;
   return {
     stock,
     usedToday,
     maxPerDay: rules.maxPerDay,
     price: rules.gemCost,
     stackMax: rules.stackMax,
-    canUse: stock > 0 && usedToday < rules.maxPerDay && (boardId === undefined || refills()),
+    canUse: stock > 0 && usedToday < rules.maxPerDay && (boardId === undefined || refills),
     canBuy: stock < rules.stackMax && state.wallet.gems >= rules.gemCost,
   };
 }

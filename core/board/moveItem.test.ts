@@ -72,17 +72,26 @@ describe('applyMoveItem', () => {
     ['a locked source', { 10: { kind: 'locked' }, 11: null }, 10, 11],
     ['a locked target', { 10: item('coin_1'), 11: { kind: 'locked' } }, 10, 11],
     ['two items at the top of their chain', { 10: item('coin_7'), 11: item('coin_7') }, 10, 11],
-  ] as [string, Record<number, BoardCell>, number, number][])('refuses %s and changes nothing', (_, cells, from, to) => {
-    const ctx = boardCtx(cells);
-    const before = structuredClone(ctx.state);
-    expect(applyMoveItem(ctx, 'gold', from, to)).toBe(false);
-    expect(ctx.state).toEqual(before);
-    expect(ctx.events).toEqual([]);
-  });
+  ] as [string, Record<number, BoardCell>, number, number][])(
+    'refuses %s and changes nothing',
+    (_, cells, from, to) => {
+      const ctx = boardCtx(cells);
+      const before = structuredClone(ctx.state);
+      expect(applyMoveItem(ctx, 'gold', from, to)).toBe(false);
+      expect(ctx.state).toEqual(before);
+      expect(ctx.events).toEqual([]);
+    },
+  );
 });
 
 describe('cellsMergeable', () => {
-  const ctx = boardCtx({ 1: item('ore_3'), 2: item('ore_3'), 3: item('ore_4'), 4: item('ore_7'), 5: item('ore_7') });
+  const ctx = boardCtx({
+    1: item('ore_3'),
+    2: item('ore_3'),
+    3: item('ore_4'),
+    4: item('ore_7'),
+    5: item('ore_7'),
+  });
   it.each([
     [1, 2, true],
     [1, 1, false],
@@ -116,7 +125,10 @@ describe('merge boosts', () => {
   });
 
   it('puts a double merge copy of the merged tier on the cell nearest the target', () => {
-    const ctx = boardCtx({ 10: item('coin_2'), 24: item('coin_2'), 17: item('ore_1') }, boostRegistry(0.1, 1));
+    const ctx = boardCtx(
+      { 10: item('coin_2'), 24: item('coin_2'), 17: item('ore_1') },
+      boostRegistry(0.1, 1),
+    );
     boosted(ctx, 'double_merge');
     expect(applyMoveItem(ctx, 'gold', 10, 24)).toBe(true);
     expect(ctx.state.boards.gold.cells[23]).toEqual(item('coin_2'));

@@ -7,7 +7,12 @@ import { rechargeGenerator } from './recharge';
  * answers the indices of those still below their maximum: what a spark would
  * refill. The recharge is written into the board's cells.
  */
-export function refillableGenerators(cat: ContentCatalog, board: Board, now: number, factor: number): number[] {
+export function refillableGenerators(
+  cat: ContentCatalog,
+  board: Board,
+  now: number,
+  factor: number,
+): number[] {
   const indices: number[] = [];
   board.cells.forEach((cell, index) => {
     const def = cell?.kind === 'generator' ? cat.generators[cell.gen] : undefined;

@@ -15,7 +15,10 @@ export function sparkStock(record: Pick<GameState, 'sparks'>): number {
 }
 
 /** Sparks used on the day of now; a count kept for another day reads as 0. */
-export function sparksUsedOn(record: Pick<GameState, 'sparksUsedDay' | 'sparksUsedToday'>, now: number): number {
+export function sparksUsedOn(
+  record: Pick<GameState, 'sparksUsedDay' | 'sparksUsedToday'>,
+  now: number,
+): number {
   if (record.sparksUsedDay !== dayOf(now)) return 0;
   const used = record.sparksUsedToday;
   return typeof used === 'number' && Number.isFinite(used) ? Math.max(0, used) : 0;

@@ -32,7 +32,11 @@ describe('applyUseSpark', () => {
       [8, 0],
       [8, 0],
     ]);
-    expect(ctx.state).toMatchObject({ sparks: 1, sparksUsedDay: Math.floor(ctx.now() / DAY), sparksUsedToday: 1 });
+    expect(ctx.state).toMatchObject({
+      sparks: 1,
+      sparksUsedDay: Math.floor(ctx.now() / DAY),
+      sparksUsedToday: 1,
+    });
     expect(ctx.events).toEqual([{ type: 'spark', board: 'gold', generators: [29, 33] }]);
   });
 
@@ -75,7 +79,11 @@ describe('applyBuySpark', () => {
     expect(applyBuySpark(ctx)).toBe(true);
     expect(ctx.state.sparks).toBe(1);
     expect(ctx.state.wallet.gems).toBe(20 - spark.gemCost);
-    expect(ctx.state.ledger.at(-1)).toMatchObject({ id: 'spark:1', delta: -spark.gemCost, reason: 'spark:buy' });
+    expect(ctx.state.ledger.at(-1)).toMatchObject({
+      id: 'spark:1',
+      delta: -spark.gemCost,
+      reason: 'spark:buy',
+    });
     expect(ctx.events.map((e) => e.type)).toEqual(['ledger', 'wallet']);
   });
 
@@ -106,7 +114,10 @@ describe('addSparks', () => {
 
   it('adds nothing without spark settings', () => {
     const record = { sparks: 0 };
-    const bare = { ...content, economy: { ...content.economy, spark: undefined } } as unknown as typeof content;
+    const bare = {
+      ...content,
+      economy: { ...content.economy, spark: undefined },
+    } as unknown as typeof content;
     expect(addSparks(record, bare, 3)).toBe(0);
   });
 });

@@ -126,6 +126,9 @@ describe('recharge timing', () => {
     Object.assign(coinCell(ctx), { charges: 0, nextChargeAt: period });
     ctx.state.boosts = { generator_turbo: { until: 10 * period } };
     fillBoard(ctx);
+    // A whole unboosted period ahead is a timer started before the turbo, not a clock set back.
+    tapAt(ctx);
+    expect(coinCell(ctx)).toMatchObject({ charges: 0, nextChargeAt: period });
     time = period - 1;
     tapAt(ctx);
     expect(coinCell(ctx)).toMatchObject({ charges: 0, nextChargeAt: period });

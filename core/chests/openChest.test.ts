@@ -90,7 +90,12 @@ describe('applyOpenChest', () => {
   });
 
   it('keeps the order in which items first occurred, counting repeats together', () => {
-    const def: ChestDef = { ...silver, rolls: 3, table: [{ item: 'coin_1', weight: 1 }], guaranteed: [{ item: 'ore_1', count: 2 }] };
+    const def: ChestDef = {
+      ...silver,
+      rolls: 3,
+      table: [{ item: 'coin_1', weight: 1 }],
+      guaranteed: [{ item: 'ore_1', count: 2 }],
+    };
     const ctx = chestCtx({ silver: 1 }, withChest(def));
     expect(applyOpenChest(ctx, 'silver')!.items).toEqual([
       { item: 'ore_1', count: 2 },
@@ -112,7 +117,11 @@ describe('applyOpenChest', () => {
   });
 
   it('gives no piece the content lacks, but still makes its two draws before the sparks', () => {
-    const def: ChestDef = { ...silver, equipment: [{ defId: 'eq_gone', weight: 1, chance: 1 }], sparkChance: 0.5 };
+    const def: ChestDef = {
+      ...silver,
+      equipment: [{ defId: 'eq_gone', weight: 1, chance: 1 }],
+      sparkChance: 0.5,
+    };
     const ctx = chestCtx({ silver: 1 }, withChest(def));
     ctx.state.sparks = 0;
     const main = createRng(ctx.rng.state);

@@ -1,6 +1,5 @@
 import type { QuestDef } from '../../content/quests';
-import type { RulesContext } from '../api/rulesContext';
-import { withEmit } from '../api/rulesContext';
+import { withEmit, type RulesContext } from '../api/rulesContext';
 import type { StoreEvent } from '../api/storeEvents';
 import { grantChest } from '../chests/grantChest';
 import { bookLedger } from '../ledger/bookLedger';

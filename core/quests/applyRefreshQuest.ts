@@ -31,7 +31,12 @@ export function applyRefreshQuest(ctx: RulesContext, slot: number): boolean {
     ensureShopState(state).orderSwaps -= 1;
   } else if (price > 0) {
     const id = `refresh:${nextSeq(state)}`;
-    const booked = bookLedgerEntry(ctx, { id, currency: 'gems', delta: -price, reason: `refresh:${current.defId}` });
+    const booked = bookLedgerEntry(ctx, {
+      id,
+      currency: 'gems',
+      delta: -price,
+      reason: `refresh:${current.defId}`,
+    });
     if (!booked) return false;
   }
   state.quests = state.quests.filter((quest) => quest.slot !== slot);

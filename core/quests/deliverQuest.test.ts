@@ -70,7 +70,14 @@ describe('applyDeliverQuest', () => {
       [`quest:${FERRY}:1`, 'gold', 40, `quest:${FERRY}`],
       [`quest:${FERRY}:1`, 'xp', 10, `quest:${FERRY}`],
     ]);
-    expect(ctx.events.map((e) => e.type)).toEqual(['questComplete', 'ledger', 'ledger', 'wallet', 'star', 'questNew']);
+    expect(ctx.events.map((e) => e.type)).toEqual([
+      'questComplete',
+      'ledger',
+      'ledger',
+      'wallet',
+      'star',
+      'questNew',
+    ]);
     expect(ctx.events[0]).toEqual({ type: 'questComplete', slot: 0, rewards: { gold: 40, xp: 10 } });
     expect(ctx.state.quests.map((q) => q.slot)).toEqual([0, 1, 2]);
     expect(ctx.state.quests[0].defId).not.toBe(FERRY);
@@ -100,7 +107,13 @@ describe('applyDeliverQuest', () => {
   it('books a second delivery of the same order under ":2"', () => {
     const ctx = orderCtx(FERRY, { 30: 'coin_2', 44: 'coin_2' });
     ctx.state.completedQuestIds = [FERRY];
-    ctx.state.ledger.push({ id: `quest:${FERRY}:1`, at: 0, currency: 'gold', delta: 40, reason: `quest:${FERRY}` });
+    ctx.state.ledger.push({
+      id: `quest:${FERRY}:1`,
+      at: 0,
+      currency: 'gold',
+      delta: 40,
+      reason: `quest:${FERRY}`,
+    });
     ctx.state.wallet.gold = 40;
     applyDeliverQuest(ctx, 0, noStars);
     expect(ctx.state.ledger.slice(1).map((e) => e.id)).toEqual([`quest:${FERRY}:2`, `quest:${FERRY}:2`]);

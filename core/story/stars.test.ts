@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { content } from '../../content';
-import { makeCtx } from '../testing/testGame';
+import { createTestApi, makeCtx } from '../testing/testGame';
 import {
   awardStars,
   buildChapterProgress,
@@ -137,7 +137,12 @@ describe('awardStars', () => {
 describe('chapter views', () => {
   it('shows the chapter, its stars and need, and the star total of the next closed crate', () => {
     const ctx = starCtx(1, 3, 3);
-    expect(buildChapterProgress(content, ctx.state)).toEqual({ chapter: 1, stars: 3, need: 34, nextUnlockAt: 5 });
+    expect(buildChapterProgress(content, ctx.state)).toEqual({
+      chapter: 1,
+      stars: 3,
+      need: 34,
+      nextUnlockAt: 5,
+    });
     // Crates opened some other way no longer count as the next to open.
     ctx.state.boards.gold.cells[7] = null;
     ctx.state.boards.gold.cells[13] = null;
@@ -158,5 +163,15 @@ describe('chapter views', () => {
     ['pet', 0, undefined],
   ] as const)('describes the %s cell %s', (board, index, info) => {
     expect(buildLockedCellInfo(content, makeCtx().state, board, index)).toEqual(info);
+  });
+});
+
+describe('GameApi chapter views', () => {
+  it('answers chapter progress and crate info from the live record', () => {
+    const { api } = createTestApi();
+    expect(api.chapterProgress()).toEqual({ chapter: 1, stars: 0, need: 34, nextUnlockAt: 5 });
+    expect(api.lockedCellInfo('gold', 0)).toEqual({ starsNeeded: 34 });
+    expect(api.lockedCellInfo('pet', 6)).toBeUndefined();
+    expect(api.lockedCellInfo('sky' as 'gold', 0)).toBeUndefined();
   });
 });
