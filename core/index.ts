@@ -2,10 +2,12 @@
 
 export * from './adventure';
 export * from './api';
+export * from './arena';
 export * from './battle';
 export * from './board';
 export * from './board/boardRules';
 export * from './chests';
+export * from './cloud';
 export * from './daily';
 export * from './ledger';
 export * from './pets';
@@ -19,4 +21,5 @@ export * from './state';
 export * from './story';
 export * from './story/stars';
 export * from './story/chapterMembers';
+export * from './telemetry';
 export { DEV } from './dev';

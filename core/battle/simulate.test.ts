@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { roundHalfUp } from '../../content/round';
+import { battleStars, duelRewards } from './rewards';
 import { attackInterval, battleRng, defaultBattleRules, elementMultiplier } from './rules';
 import { simulateBattle } from './simulate';
 import { eventsOf, testSkill, testUnit } from './testing';
@@ -524,5 +525,26 @@ describe('helpers', () => {
     ['arcane', 'storm', 1],
   ])('elementMultiplier(%s, %s) is %d', (a, b, m) => {
     expect(elementMultiplier(a, b)).toBe(m);
+  });
+
+  it.each([
+    ['player', 3, 280, 50],
+    ['draw', 3, 140, 25],
+    ['rival', 3, 56, 10],
+    ['player', 0, 160, 30],
+    ['rival', 1, 32, 6],
+  ] as const)('duelRewards of a %s result at rank %d pays %d gold and %d xp', (winner, rank, gold, xp) => {
+    expect(duelRewards({ winner }, rank)).toEqual({ gold, xp });
+  });
+
+  it.each([
+    ['a win at 90 ticks (45 s) without knock-outs: no speed star', 'player', 90, 0, 2],
+    ['a win at 89 ticks without knock-outs', 'player', 89, 0, 3],
+    ['a quick win with a knock-out', 'player', 20, 1, 2],
+    ['a slow win with knock-outs', 'player', 120, 2, 1],
+    ['a quick loss', 'rival', 10, 0, 0],
+    ['a draw', 'draw', 120, 0, 0],
+  ] as const)('battleStars under 45 s: %s', (_name, winner, ticks, playerKos, stars) => {
+    expect(battleStars({ winner, ticks, playerKos }, 45)).toBe(stars);
   });
 });

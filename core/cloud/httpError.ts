@@ -1,0 +1,30 @@
+import { isObject, type Loose } from '../save/shapes';
+
+/** A request the server answered with a status outside 200–299; `body` is its JSON record, or empty. */
+export class HttpError extends Error {
+  readonly status: number;
+  readonly body: Loose;
+
+  constructor(status: number, body: unknown) {
+    super(`HTTP ${status}`);
+    this.name = 'HttpError';
+    this.status = status;
+    this.body = isObject(body) ? body : {};
+  }
+}
+
+/** An answer whose status said yes but whose body lacks what the request needs. */
+export class MalformedAnswerError extends Error {
+  constructor(what: string) {
+    super(`malformed answer: ${what}`);
+    this.name = 'MalformedAnswerError';
+  }
+}
+
+/** The cloud holds a save of a newer game version, which this build must not overwrite. */
+export class NewerCloudSaveError extends Error {
+  constructor(version: number) {
+    super(`the cloud save is from a newer game version (${version}); update the game to sync`);
+    this.name = 'NewerCloudSaveError';
+  }
+}
