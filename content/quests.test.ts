@@ -475,12 +475,14 @@ describe('patrons', () => {
   });
 
   it.each(patrons.map((p) => [p.id, p] as const))(
-    '%s has three requests with {item} once each and three plain thanks',
+    '%s has three one-sentence requests with {item} once each and three plain thanks',
     (_id, p) => {
       expect(p.lines.request).toHaveLength(3);
       expect(p.lines.thanks).toHaveLength(3);
       for (const line of p.lines.request) {
         expect(line.split('{item}'), line).toHaveLength(2);
+        // One sentence: no sentence mark before the last character.
+        expect(line.slice(0, -1), line).not.toMatch(/[.!?](\s|$)/);
         expect(line.replace('{item}', ''), line).not.toMatch(/[{}]/);
       }
       for (const line of p.lines.thanks) expect(line, line).not.toMatch(/[{}]/);

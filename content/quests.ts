@@ -55,8 +55,8 @@ export const patrons: PatronDef[] = [
     'Pip the Courier',
     'walkin',
     [
-      'Quick, quick! I need a {item} before the next bell!',
-      "Could you spare a {item}? My satchel's feeling light today.",
+      'Quick, quick, I need a {item} before the next bell!',
+      "My satchel's feeling light today, so could you spare a {item}?",
       "Hand me a {item} and I'm off like the wind!",
     ],
     ["Right on time! You're the best!", 'Off I go! Thanks a bunch!', 'Perfect! Not a minute wasted!'],
@@ -66,8 +66,8 @@ export const patrons: PatronDef[] = [
     'Merchant Oswin',
     'walkin',
     [
-      "A fine day for trade! I'll pay well for a {item}.",
-      'My customers keep asking for a {item}. Will you help an honest merchant?',
+      "It's a fine day for trade, and I'll pay well for a {item}!",
+      'My customers keep asking for a {item}, so will you help an honest merchant?',
       'Bring me a {item}, and we both come out ahead.',
     ],
     ['A pleasure doing business!', 'Splendid! My stall thanks you.', "Ha! That'll sell by noon!"],
@@ -77,9 +77,9 @@ export const patrons: PatronDef[] = [
     'Wren the Wandering Bard',
     'walkin',
     [
-      'Every ballad needs a treasure. Might mine be a {item}?',
+      'Every ballad needs a treasure, so might mine be a {item}?',
       "I'd trade a song for a {item}, and a few coins besides!",
-      'The road is long, friend. A {item} would make it shorter.',
+      'The road is long, friend, but a {item} would make it shorter.',
     ],
     [
       "That's worth a verse or two!",
@@ -92,9 +92,9 @@ export const patrons: PatronDef[] = [
     'Dorun the Blacksmith',
     'regular',
     [
-      'The forge is hot and hungry. Bring me a {item}.',
-      "Can't finish this commission without a {item}. Got one?",
-      'Good steel starts with good stock. I need a {item}.',
+      'The forge is hot and hungry, so bring me a {item}.',
+      "I can't finish this commission without a {item}, so have you got one?",
+      'Good steel starts with good stock, and I need a {item}.',
     ],
     ['Solid work. Dorun approves.', "Ha! That'll ring true on the anvil!", "Now we're forging!"],
   ),
@@ -104,7 +104,7 @@ export const patrons: PatronDef[] = [
     'regular',
     [
       'My latest brew is missing just one thing: a {item}.',
-      "Careful, it's delicate! I need a {item} for the cauldron.",
+      "Careful, it's delicate: I need a {item} for the cauldron.",
       "Bring me a {item}, and I'll show you a little magic.",
     ],
     ["Oh, it's bubbling beautifully!", 'Exactly the right ingredient!', 'Wonderful! Nothing exploded!'],
@@ -114,9 +114,9 @@ export const patrons: PatronDef[] = [
     'Runa the Rune Master',
     'regular',
     [
-      'The runes are restless. A {item} will help me calm them.',
-      'I must carve a new ward tonight. Fetch me a {item}.',
-      'Old marks need fresh power. Bring a {item} to my shrine.',
+      'The runes are restless, and a {item} will help me calm them.',
+      'I must carve a new ward tonight, so fetch me a {item}.',
+      'Old marks need fresh power, so bring a {item} to my shrine.',
     ],
     [
       'The runes glow brighter. Thank you.',
@@ -131,7 +131,7 @@ export const patrons: PatronDef[] = [
     [
       'The ledger has a gap, and only a {item} will fill it.',
       'Deposit a {item} with the treasury, and the shrine will remember.',
-      "For the shrine's coffers I require a {item}. Promptly, please.",
+      "For the shrine's coffers I require a {item}, promptly, please.",
     ],
     ['Entered in the ledger. Well done.', 'The books balance at last!', 'The treasury is in your debt.'],
   ),
@@ -140,7 +140,7 @@ export const patrons: PatronDef[] = [
     'Guildmaster Taris',
     'order',
     [
-      'The guild has a contract for a {item}. Are you up to it?',
+      "The guild has a contract for a {item}, if you're up to it.",
       'My fighters need gear, starting with a {item}.',
       'Bring the guild a {item}, and your name goes on the board.',
     ],
@@ -151,7 +151,7 @@ export const patrons: PatronDef[] = [
     'Eldrin the Warden',
     'order',
     [
-      "The shrine's light is fading. A {item} would rekindle it.",
+      "The shrine's light is fading, and a {item} would rekindle it.",
       'Keeper, the old wards call for a {item}.',
       'Bring a {item} to the shrine, and the Vavidaza will stir.',
     ],

@@ -5,7 +5,7 @@ import type { RulesContext } from '../api/rulesContext';
 import { nextSeq } from '../ledger/nextSeq';
 import type { GameState, Pet } from '../state/gameState';
 import { markSpeciesSeen } from './collectionState';
-import { createPet } from './createPet';
+import { newPet } from './createPet';
 import { isPetUidFree } from './petUid';
 
 export type HatchSource = 'board' | 'element' | 'starter' | 'shop';
@@ -46,7 +46,7 @@ export function addHatchedPet(
   source: HatchSource,
 ): HatchResult {
   const record = ctx.state;
-  const pet = createPet(newPetUid(record), species, rarity);
+  const pet = newPet(species, newPetUid(record), rarity);
   const needsMain = !record.pets.some((p) => p.uid === record.mainPetUid);
   record.pets.push(pet);
   if (needsMain) {

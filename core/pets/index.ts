@@ -1,4 +1,4 @@
-export { createPet } from './createPet';
+export { createPet, newPet } from './createPet';
 export { isPetUidFree } from './petUid';
 export {
   petRulesOf,
