@@ -365,3 +365,16 @@ describe('first-run data', () => {
     expect(inBoth(() => contentText(`onboarding.ui.${name}`))).toEqual([en, de]);
   });
 });
+
+describe('German patron requests', () => {
+  it('are one sentence each, like the English ones, with "{item}" once', () => {
+    const requests = Object.entries(contentTextDe).filter(([key]) =>
+      /^patron\.[^.]+\.request\.\d$/.test(key),
+    );
+    expect(requests).toHaveLength(patrons.length * 3);
+    for (const [key, text] of requests) {
+      expect(text.match(/\{item\}/g), key).toHaveLength(1);
+      expect(text, key).not.toMatch(/[.!?] \p{Lu}/u);
+    }
+  });
+});
