@@ -2,6 +2,7 @@
 // shop's eggs with the premium egg's pity, the free daily egg, the pass, the
 // strength of the timed boosts and the regional policy on egg offers.
 import type { ChestId } from './equipment';
+import { economy } from './progression';
 import { eggElements, type Rarity } from './values';
 
 export const boostIds = ['lucky_merge', 'double_merge', 'generator_turbo'] as const;
@@ -86,8 +87,8 @@ const ELEMENT_EGG_PRICES: [tier: number, plim: number][] = [
   [3, 350],
 ];
 
-/** Same gem price as a spark bought from the board bar. */
-const SPARK_GEM_COST = 8;
+/** Same gem price as a spark bought from the board bar: one source. */
+const SPARK_GEM_COST = economy.spark.gemCost;
 
 function eggOffer(id: string, eggId: string, plim: number, tag?: ShopTag): ShopOffer {
   const offer: ShopOffer = {
