@@ -37,6 +37,7 @@ export function darken(color: number, t: number): number {
   return mixColor(color, colors.navyDeep, t);
 }
 
-function clampChannel(value: number): number {
+/** A colour channel held to 0..255, so it never spills into its neighbours. */
+export function clampChannel(value: number): number {
   return Math.min(255, Math.max(0, value));
 }

@@ -1,15 +1,7 @@
 // Browser tests only: reaches the engines from the page, meters their live
 // output and renders recipes and moods offline. The game never imports it.
-import { applyMoodTo, approach, buildMusicGraph, scheduleBeat } from './musicGraph';
-import {
-  beatsDue,
-  musicLevel,
-  musicMoods,
-  musicTiming,
-  planBeat,
-  type BeatCursor,
-  type MusicMood,
-} from './musicPlan';
+import { applyMoodTo, approach, buildMusicGraph, scheduleDueBeats } from './musicGraph';
+import { musicLevel, musicMoods, musicTiming, type BeatCursor, type MusicMood } from './musicPlan';
 import { musicSynth, type MusicSynth } from './musicSynth';
 import { recipeFor, sfxRecipeNames } from './recipes';
 import { scheduleNotes, sfx, type SfxEngine } from './sfx';
@@ -64,9 +56,7 @@ async function renderMood(mood: MusicMood, seconds: number, sampleRate: number):
   applyMoodTo(graph, spec, 0.05);
   let cursor: BeatCursor = { nextBeat: musicTiming.firstBeatSec, beatIndex: 0 };
   for (let now = 0; now < seconds; now += musicTiming.periodMs / 1000) {
-    const due = beatsDue(cursor, now, spec.tempo);
-    for (const beat of due.beats) scheduleBeat(graph, planBeat(beat.index, beat.time, spec));
-    cursor = due.cursor;
+    cursor = scheduleDueBeats(graph, cursor, now, spec);
   }
   return encode(await ctx.startRendering());
 }

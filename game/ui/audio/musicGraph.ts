@@ -1,6 +1,17 @@
 // The music's audio graph, kept thin: every decision about what to play is in
 // musicPlan.ts; this only turns those plans into nodes and parameter changes.
-import { midiHz, musicChords, musicNoise, type BeatPlan, type MusicMoodSpec } from './musicPlan';
+import {
+  beatsDue,
+  midiHz,
+  musicChords,
+  musicNoise,
+  planBeat,
+  type BeatCursor,
+  type BeatPlan,
+  type MusicMoodSpec,
+} from './musicPlan';
+import { scheduleNotes } from './sfx';
+import { sfxFloorGain } from './sfxPlan';
 
 export interface MusicGraph {
   readonly ctx: BaseAudioContext;
@@ -20,7 +31,6 @@ export interface MusicGraph {
 
 const padWaves: readonly OscillatorType[] = ['sawtooth', 'triangle', 'sawtooth'];
 const padDetuneCents = [-7, 0, 7];
-const floorGain = 0.0001;
 
 function gain(ctx: BaseAudioContext, value: number): GainNode {
   const g = ctx.createGain();
@@ -126,6 +136,21 @@ export function duckGraph(graph: MusicGraph, ms: number): void {
   graph.duck.gain.setTargetAtTime(1, now + ms / 1000, 0.25);
 }
 
+/**
+ * One scheduler run at audio time `now`: places every beat due in the mood on
+ * the graph and returns the cursor after them (see `beatsDue`).
+ */
+export function scheduleDueBeats(
+  graph: MusicGraph,
+  cursor: BeatCursor,
+  now: number,
+  mood: MusicMoodSpec,
+): BeatCursor {
+  const due = beatsDue(cursor, now, mood.tempo);
+  for (const beat of due.beats) scheduleBeat(graph, planBeat(beat.index, beat.time, mood));
+  return due.cursor;
+}
+
 /** Places one planned beat on the graph: chord glide, sub pulse, pluck and ticks. */
 export function scheduleBeat(graph: MusicGraph, beat: BeatPlan): void {
   const { ctx } = graph;
@@ -137,28 +162,18 @@ export function scheduleBeat(graph: MusicGraph, beat: BeatPlan): void {
   if (beat.pulse) {
     const p = graph.pulse.gain;
     p.cancelScheduledValues(beat.pulse.start);
-    p.setValueAtTime(floorGain, beat.pulse.start);
+    p.setValueAtTime(sfxFloorGain, beat.pulse.start);
     p.linearRampToValueAtTime(1, beat.pulse.peakAt);
-    p.exponentialRampToValueAtTime(floorGain, beat.pulse.end);
+    p.exponentialRampToValueAtTime(sfxFloorGain, beat.pulse.end);
   }
   if (beat.pluck) pluck(ctx, graph.pluckBus, beat.pluck.start, beat.pluck.freq, beat.pluck.peak);
   for (const t of beat.ticks) tick(ctx, graph.tickBus, graph.noise, t.start, t.level);
 }
 
 function pluck(ctx: BaseAudioContext, bus: AudioNode, s: number, freq: number, peak: number): void {
-  const osc = ctx.createOscillator();
-  osc.frequency.value = freq;
-  const env = gain(ctx, floorGain);
-  env.gain.setValueAtTime(floorGain, s);
-  env.gain.exponentialRampToValueAtTime(peak, s + 0.004);
-  env.gain.exponentialRampToValueAtTime(floorGain, s + 1.1);
-  osc.connect(env).connect(bus);
-  osc.onended = () => {
-    osc.disconnect();
-    env.disconnect();
-  };
-  osc.start(s);
-  osc.stop(s + 1.15);
+  scheduleNotes(ctx, bus, [
+    { type: 'sine', freq, start: s, peakAt: s + 0.004, peak, end: s + 1.1, stop: s + 1.15 },
+  ]);
 }
 
 function tick(ctx: BaseAudioContext, bus: AudioNode, noise: AudioBuffer, s: number, level: number): void {
@@ -169,7 +184,7 @@ function tick(ctx: BaseAudioContext, bus: AudioNode, noise: AudioBuffer, s: numb
   hp.frequency.value = 5000;
   const env = gain(ctx, 0.09 * level);
   env.gain.setValueAtTime(0.09 * level, s);
-  env.gain.exponentialRampToValueAtTime(floorGain, s + 0.04);
+  env.gain.exponentialRampToValueAtTime(sfxFloorGain, s + 0.04);
   src.connect(hp).connect(env).connect(bus);
   src.onended = () => {
     src.disconnect();

@@ -1,5 +1,6 @@
 // What the music plays, decided without any audio context: the chords, the
 // moods and, for every beat index, the same notes each time it comes round.
+import { createRng } from '../../../core/random';
 
 export type MusicMood = 'hub' | 'arena' | 'boss';
 
@@ -60,16 +61,10 @@ export function midiHz(n: number): number {
   return 440 * 2 ** ((n - 69) / 12);
 }
 
-/** Mulberry32 from a seed taken as an unsigned 32-bit integer: draws in [0, 1). */
+/** The rules' Mulberry32 generator from a seed taken as an unsigned 32-bit integer: draws in [0, 1). */
 export function seededRandom(seed: number): () => number {
-  let state = seed >>> 0;
-  return () => {
-    state = (state + 0x6d2b79f5) >>> 0;
-    let z = state;
-    z = Math.imul(z ^ (z >>> 15), z | 1);
-    z ^= z + Math.imul(z ^ (z >>> 7), z | 61);
-    return ((z ^ (z >>> 14)) >>> 0) / 4294967296;
-  };
+  const rng = createRng(seed);
+  return () => rng.next();
 }
 
 /** The seed of beat i: (i × 2 654 435 761 + 11) modulo 2^32, exact for any whole i. */

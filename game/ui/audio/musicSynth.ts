@@ -3,17 +3,15 @@ import {
   approach,
   buildMusicGraph,
   duckGraph,
-  scheduleBeat,
+  scheduleDueBeats,
   type MusicGraph,
 } from './musicGraph';
 import {
-  beatsDue,
   isMusicMood,
   moodFadeSec,
   musicLevel,
   musicMoods,
   musicTiming,
-  planBeat,
   type BeatCursor,
   type MusicMood,
 } from './musicPlan';
@@ -221,10 +219,7 @@ export class MusicSynth {
     const ctx = this.context;
     const graph = this.graph;
     if (!ctx || !graph || ctx.state !== 'running') return;
-    const mood = musicMoods[this.current];
-    const due = beatsDue(this.cursor, ctx.currentTime, mood.tempo);
-    for (const beat of due.beats) scheduleBeat(graph, planBeat(beat.index, beat.time, mood));
-    this.cursor = due.cursor;
+    this.cursor = scheduleDueBeats(graph, this.cursor, ctx.currentTime, musicMoods[this.current]);
   }
 
   private onVisibilityChange(): void {

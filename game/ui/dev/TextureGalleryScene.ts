@@ -16,6 +16,7 @@ import {
   panelTexture,
   pillTexture,
 } from '../textures';
+import { baseFrame } from '../textures/cache';
 import { canvasOf, probeShows, runArtProbe, type ArtProbe } from './textureArtProbe';
 import {
   boardCell,
@@ -183,7 +184,7 @@ export class TextureGalleryScene extends Phaser.Scene {
 
   private sizeOf(key: string): [number, number] {
     if (!this.textures.exists(key)) return [0, 0];
-    const frame = this.textures.getFrame(key, '__BASE');
+    const frame = this.textures.getFrame(key, baseFrame);
     return [frame.cutWidth, frame.cutHeight];
   }
 

@@ -1,5 +1,5 @@
-// What the texture gallery draws, as plain lists of requests, so the browser
-// test and the benchmark share them.
+// What the texture gallery draws, as plain lists of requests, so its timed run
+// and its rows share them.
 import { chains, generators } from '../../../content/chains';
 import { colors } from '../palette';
 import {
@@ -38,8 +38,8 @@ export const boardGlows: readonly [number, number][] = [
   [colors.arcaneGold, 0.16],
 ];
 
-export const itemIds: readonly string[] = chains.flatMap((c) => c.tiers.map((t) => t.id));
-export const generatorIds: readonly string[] = generators.map((g) => g.id);
+const itemIds: readonly string[] = chains.flatMap((c) => c.tiers.map((t) => t.id));
+const generatorIds: readonly string[] = generators.map((g) => g.id);
 
 /**
  * Everything of this factory that the Merge screen and the Hub around it show

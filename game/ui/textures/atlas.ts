@@ -1,5 +1,6 @@
 // The atlas index that lies beside the art, and the frame textures made from atlases.
 import type Phaser from 'phaser';
+import { isObject } from '../../../core/save/shapes';
 import { baseFrame } from './cache';
 import { manifestEntry, type AssetKind } from './manifest';
 
@@ -56,10 +57,6 @@ function isAtlasRecord(value: unknown): value is AtlasRecord {
 
 function isTextMap(value: unknown): value is Record<string, string> {
   return isObject(value) && Object.values(value).every((v) => typeof v === 'string');
-}
-
-function isObject(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 /**

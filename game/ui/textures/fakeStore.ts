@@ -1,6 +1,13 @@
 // Test double of the framework's texture store: canvases record what is drawn
 // on them, and "art" can be added as a loaded image of a given size.
-import type { CanvasTextureLike, FrameLike, TextureLike, TextureScene, TextureStore } from './cache';
+import {
+  baseFrame,
+  type CanvasTextureLike,
+  type FrameLike,
+  type TextureLike,
+  type TextureScene,
+  type TextureStore,
+} from './cache';
 
 /** One recorded drawing step: a method call or a property assignment. */
 export type Step = { call: string; args: unknown[] } | { set: string; value: unknown };
@@ -57,7 +64,7 @@ export class FakeStore implements TextureStore {
   get(key: string): TextureLike {
     const stored = this.stored.get(key);
     if (!stored) throw new Error(`fake store has no texture "${key}"`);
-    return { has: (name) => name === '__BASE', get: () => stored.frame };
+    return { has: (name) => name === baseFrame, get: () => stored.frame };
   }
 
   /** Adds loaded art of w × h (optionally a frame at x, y of a larger image). */

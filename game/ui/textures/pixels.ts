@@ -1,6 +1,7 @@
 // Pixel maths of the recoloured and dimmed copies, over RGBA bytes as a canvas
 // hands them out (not premultiplied).
 import { roundHalfUp } from '../../../content/round';
+import { clampChannel } from '../color';
 
 /** Hues this far from the blue-violet band are left alone. */
 const hueBand = { from: 190, to: 310 } as const;
@@ -90,7 +91,7 @@ export function dimPixels(data: Uint8ClampedArray, look = dimming): void {
 }
 
 function channel(fraction: number): number {
-  return Math.min(255, Math.max(0, roundHalfUp(fraction * 255)));
+  return clampChannel(roundHalfUp(fraction * 255));
 }
 
 function modulo(value: number, base: number): number {
