@@ -1,6 +1,7 @@
 // Expedition stages, the constants of every battle and the creature
 // experience that battles pay.
-import type { GearMap, GearPiece } from './equipment';
+import { equipmentId, type GearMap, type GearPiece } from './equipment';
+import { elementEggId } from './growth';
 import type { SkillDef } from './pets';
 import { templateGear } from './rivals';
 import type { Element, EquipmentSlot, Rarity } from './values';
@@ -360,14 +361,14 @@ const bossStages: { boss: EnemyDef; escort: EnemyDef[]; spec: BossSpec }[] = [
 
 // Per chapter: the boss's egg element and tier, the stage-3 egg element, and
 // the slot and rarity of the stage-5 piece.
-const bossEggs: [element: string, tier: number][] = [
+const bossEggs: [element: Element, tier: number][] = [
   ['shadow', 1],
   ['earth', 1],
   ['water', 2],
   ['storm', 2],
   ['shadow', 3],
 ];
-const stage3Eggs = ['fire', 'moon', 'shadow', 'fire', 'moon'];
+const stage3Eggs: Element[] = ['fire', 'moon', 'shadow', 'fire', 'moon'];
 const stage5Gear: [slot: EquipmentSlot, rarity: Rarity][] = [
   ['weapon', 'common'],
   ['armor', 'rare'],
@@ -390,12 +391,12 @@ export function stageRewards(chapter: number, n: number): StageRewards {
     first.gold += 300 * chapter;
     first.xp += 40 * chapter;
     first.gems = 10 + 10 * chapter;
-    first.egg = `egg_${element}_${tier}`;
+    first.egg = elementEggId(element, tier);
   } else if (n === 3) {
-    first.egg = `egg_${stage3Eggs[chapter - 1]}_1`;
+    first.egg = elementEggId(stage3Eggs[chapter - 1], 1);
   } else if (n === 5) {
     const [slot, rarity] = stage5Gear[chapter - 1];
-    first.equipment = { defId: `eq_${slot}_${rarity}`, level: 1 };
+    first.equipment = { defId: equipmentId(slot, rarity), level: 1 };
   }
   return { first, replay: { gold: 40 + 20 * chapter + (isBoss ? 40 : 0) } };
 }

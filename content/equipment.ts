@@ -135,7 +135,8 @@ function upgradeCostOf(slot: EquipmentSlot, r: Rarity): (level: number) => CostB
   };
 }
 
-function equipmentId(slot: EquipmentSlot, r: Rarity): string {
+/** Builds an equipment id from its slot and rarity. */
+export function equipmentId(slot: EquipmentSlot, r: Rarity): string {
   return `eq_${slot}_${r}`;
 }
 

@@ -3,20 +3,13 @@ import { eggs, levelLimitOf, petRules, speedBonus, starLimitOf, starterElements,
 import type { PetGrowthInput } from './growth';
 import { pets } from './pets';
 import type { PetDef } from './pets';
+import { deepFreeze } from './registry';
 import { rarities } from './values';
 
 function species(id: string): PetDef {
   const found = pets.find((p) => p.id === id);
   if (!found) throw new Error(`no species ${id}`);
   return found;
-}
-
-function deepFreeze<T>(value: T): T {
-  if (value && typeof value === 'object' && !Object.isFrozen(value)) {
-    Object.freeze(value);
-    for (const v of Object.values(value)) deepFreeze(v);
-  }
-  return value;
 }
 
 const fresh: PetGrowthInput = { stage: 0, level: 1, stars: 0, welms: 0 };

@@ -196,8 +196,13 @@ function allObtainable(): WeightedSpecies[] {
 const tierNumerals = ['I', 'II', 'III'];
 const minRarityByTier: Rarity[] = ['common', 'rare', 'epic'];
 
+/** Builds an element egg id from its element and tier (1 to 3). */
+export function elementEggId(element: Element, tier: number): string {
+  return `egg_${element}_${tier}`;
+}
+
 function elementEgg(element: Element, tier: number): ElementEggDef {
-  const id = `egg_${element}_${tier}`;
+  const id = elementEggId(element, tier);
   const word = element[0].toUpperCase() + element.slice(1);
   return {
     id,

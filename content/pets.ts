@@ -502,3 +502,20 @@ export const pets: PetDef[] = [...playable, ...comingSoon.map(comingSoonSpecies)
 
 /** Species given, in this order, to a finished onboarding that owns no creature. */
 export const starterPets: string[] = ['blazion', 'lunawyr', 'noxhorn'];
+
+/** The species with this id, or undefined. */
+export function petById(id: string, table: readonly PetDef[] = pets): PetDef | undefined {
+  return table.find((species) => species.id === id);
+}
+
+/**
+ * A species' skill list: its `skills` when that list is not empty, else its
+ * single `skill`; empty when it has neither.
+ */
+export function speciesSkills<S>(species: {
+  readonly skills?: readonly S[];
+  readonly skill?: S;
+}): readonly S[] {
+  if (species.skills?.length) return species.skills;
+  return species.skill ? [species.skill] : [];
+}

@@ -1,6 +1,6 @@
 // Arena rivals of the offline arena, the rank templates behind them (which
 // also dress the expedition enemies) and the tiers in which ranks are shown.
-import type { GearMap } from './equipment';
+import { equipmentId, type GearMap } from './equipment';
 import { petRules } from './growth';
 import { roundHalfUp } from './round';
 import { equipmentSlots, rarities, type Rarity } from './values';
@@ -170,7 +170,7 @@ export function uniformGear(rarity: string | undefined, level: number): GearMap 
   if (!rarities.includes(rarity as Rarity)) return {};
   const gear: GearMap = {};
   for (const slot of equipmentSlots) {
-    gear[slot] = { defId: `eq_${slot}_${rarity}`, level: Math.min(MAX_GEAR_LEVEL, level) };
+    gear[slot] = { defId: equipmentId(slot, rarity as Rarity), level: Math.min(MAX_GEAR_LEVEL, level) };
   }
   return gear;
 }

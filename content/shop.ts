@@ -2,6 +2,7 @@
 // shop's eggs with the premium egg's pity, the free daily egg, the pass, the
 // strength of the timed boosts and the regional policy on egg offers.
 import type { ChestId } from './equipment';
+import { elementEggId } from './growth';
 import { economy } from './progression';
 import { eggElements, type Rarity } from './values';
 
@@ -111,9 +112,10 @@ const petOffers: ShopOffer[] = [
   eggOffer('egg_legendary', 'egg_legendary_1', 900),
   ...eggElements.flatMap((element) =>
     // An element egg's offer carries the egg's own id.
-    ELEMENT_EGG_PRICES.map(([tier, plim]) =>
-      eggOffer(`egg_${element}_${tier}`, `egg_${element}_${tier}`, plim),
-    ),
+    ELEMENT_EGG_PRICES.map(([tier, plim]) => {
+      const eggId = elementEggId(element, tier);
+      return eggOffer(eggId, eggId, plim);
+    }),
   ),
 ];
 

@@ -1,4 +1,5 @@
 // The story: 32 steps over five chapters, each told in a short dialogue, and the chapter map.
+import { adventure } from './adventure';
 import type { ChestId } from './equipment';
 import type { EquipmentSlot } from './values';
 
@@ -616,16 +617,20 @@ export const mapPlaceNames: readonly string[] = [
   'The Shattered Rift',
 ];
 
-// The map climbs from the shrine at the bottom to the rift at the top.
+// The map climbs from the shrine at the bottom to the rift at the top; each
+// node lists its chapter's expedition stages as the stage table holds them.
 function mapNode(chapter: number, x: number, y: number): ChapterMapNode {
+  const own = adventure.stages.filter((stage) => stage.chapter === chapter);
+  const boss = own.find((stage) => stage.isBoss);
+  if (!boss) throw new Error(`story: chapter ${chapter} has no boss stage`);
   return {
     chapter,
     nameKey: `chapter.${chapter}.name`,
     placeKey: `story.map.${chapter}.place`,
     x,
     y,
-    stages: [1, 2, 3, 4, 5].map((n) => `c${chapter}-${n}`),
-    boss: `c${chapter}-b`,
+    stages: own.filter((stage) => !stage.isBoss).map((stage) => stage.id),
+    boss: boss.id,
   };
 }
 

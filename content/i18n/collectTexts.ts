@@ -2,43 +2,40 @@
 // into flat tables under dotted keys, the keys the German tables mirror.
 import { bossNames, bossSkills } from '../adventure';
 import { hero } from '../equipment';
+import { speciesSkills } from '../pets';
 import type { StoryStep } from '../story';
+import type { NamedRecord, StageRecord } from './contentNames';
 import type { IntroPanel, StarterEggChoice } from './onboarding';
-
-interface Named {
-  readonly id: string;
-  readonly name: string;
-}
 
 interface SkillLike {
   readonly name: string;
   readonly description: string;
 }
 
-interface SpeciesLike extends Named {
+interface SpeciesLike extends NamedRecord {
   readonly lore: string;
   readonly available?: boolean;
-  readonly stages: readonly { readonly stage: number; readonly name: string }[];
+  readonly stages: readonly StageRecord[];
   readonly skills: readonly SkillLike[];
   readonly skill?: SkillLike;
 }
 
-interface PatronLike extends Named {
+interface PatronLike extends NamedRecord {
   readonly lines: { readonly request: readonly string[]; readonly thanks: readonly string[] };
 }
 
 /** The content lists whose names the screens look up. Each optional list may be missing. */
 export interface ContentTextSources {
-  readonly chains: readonly { readonly tiers: readonly Named[] }[];
-  readonly generators: readonly Named[];
+  readonly chains: readonly { readonly tiers: readonly NamedRecord[] }[];
+  readonly generators: readonly NamedRecord[];
   readonly quests: readonly { readonly id: string; readonly title: string }[];
   readonly patrons?: readonly PatronLike[];
   readonly pets?: readonly SpeciesLike[];
-  readonly equipment?: readonly Named[];
+  readonly equipment?: readonly NamedRecord[];
   readonly rivals?: readonly { readonly rank: number; readonly name: string }[];
   readonly rivalPatterns?: readonly string[];
   readonly chapters?: readonly { readonly id: number; readonly name: string }[];
-  readonly elementEggs?: readonly Named[];
+  readonly elementEggs?: readonly NamedRecord[];
   readonly elementNames?: Readonly<Record<string, string>>;
 }
 
@@ -86,16 +83,11 @@ function addSpecies(out: Record<string, string>, species: SpeciesLike): void {
   out[`${stem}.lore`] = species.lore;
   if (species.available === false) return;
   for (const stage of species.stages) out[`${stem}.stage.${stage.stage}.name`] = stage.name;
-  skillListOf(species).forEach((skill, i) => {
+  speciesSkills(species).forEach((skill, i) => {
     const skillStem = i === 0 ? `${stem}.skill` : `${stem}.skill.${i}`;
     out[`${skillStem}.name`] = skill.name;
     out[`${skillStem}.description`] = skill.description;
   });
-}
-
-function skillListOf(species: SpeciesLike): readonly SkillLike[] {
-  if (species.skills.length > 0) return species.skills;
-  return species.skill ? [species.skill] : [];
 }
 
 /**

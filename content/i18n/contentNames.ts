@@ -1,10 +1,10 @@
 // Names, titles and lines of content records in the current language. Each
 // falls back to the record's own English text, so a missing key never shows.
 import { eggs } from '../growth';
-import { pets, type PetDef } from '../pets';
+import { petById, type PetDef } from '../pets';
 import type { PatronDef } from '../quests';
 import { elementNames } from './contentTables';
-import { contentField, contentText } from './contentText';
+import { contentField } from './contentText';
 
 /** Any record with an id and its own English name. */
 export interface NamedRecord {
@@ -15,7 +15,7 @@ export interface NamedRecord {
 /** A species as far as its stage names are concerned. */
 export interface StagedSpecies {
   readonly id: string;
-  readonly stages: readonly { readonly stage: number; readonly name: string }[];
+  readonly stages: readonly StageRecord[];
 }
 
 /** A stage record: its number and English name. */
@@ -56,7 +56,7 @@ export function petLore(species: { readonly id: string; readonly lore: string })
 
 /** The species of an id, or nothing for an id the content lacks. */
 export function findPetDef(speciesId: string | undefined): PetDef | undefined {
-  return speciesId === undefined ? undefined : pets.find((p) => p.id === speciesId);
+  return speciesId === undefined ? undefined : petById(speciesId);
 }
 
 /**
@@ -117,7 +117,7 @@ export function chapterName(chapterId: number): string {
 export function localizePatron(patron: PatronDef | undefined): PatronDef | undefined {
   if (!patron) return undefined;
   const line = (kind: 'request' | 'thanks') => (text: string, i: number) =>
-    contentText(`patron.${patron.id}.${kind}.${i}`, text);
+    contentField('patron', patron.id, `${kind}.${i}`, text);
   return {
     ...patron,
     name: contentField('patron', patron.id, 'name', patron.name),

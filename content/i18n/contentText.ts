@@ -11,16 +11,17 @@ import {
 import { getLang } from './lang';
 import { hasText, type TextTable } from './textTable';
 
+// The tables `contentText` searches, first hit wins.
+const englishTables: readonly TextTable[] = [contentTextEn, storyTextEn];
+const germanTables: readonly TextTable[] = [contentTextDe, storyTextDe, ...englishTables];
+
 /**
  * The content or story text of `key`: in German the German content and story tables,
  * then (every language) the English ones, then `fallback` when given, else the key.
  * An entry with an empty text still counts as present.
  */
 export function contentText(key: string, fallback?: string): string {
-  const tables: readonly TextTable[] =
-    getLang() === 'de'
-      ? [contentTextDe, storyTextDe, contentTextEn, storyTextEn]
-      : [contentTextEn, storyTextEn];
+  const tables = getLang() === 'de' ? germanTables : englishTables;
   for (const table of tables) if (hasText(table, key)) return table[key];
   return fallback ?? key;
 }

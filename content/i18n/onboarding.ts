@@ -1,7 +1,7 @@
 // What a new player sees first: the three intro panels, the three starter eggs
 // and the labels of the starter choice, in English (German lives in the story table).
-import { eggs, starterElements } from '../growth';
-import { pets } from '../pets';
+import { eggs, elementEggId, starterElements } from '../growth';
+import { petById } from '../pets';
 import type { Element, Role } from '../values';
 
 export type IntroPanelId = 'shatter' | 'keeper' | 'egg';
@@ -62,10 +62,10 @@ const starterTexts: Readonly<Partial<Record<Element, { name: string; blurb: stri
 
 function starterChoice(element: Element): StarterEggChoice {
   const petId = eggs.starters[element]?.species;
-  const species = pets.find((p) => p.id === petId);
+  const species = petId === undefined ? undefined : petById(petId);
   const texts = starterTexts[element];
   if (!petId || !species || !texts) throw new Error(`onboarding: no starter egg for element "${element}"`);
-  return { element, petId, role: species.role, egg: `egg_${element}_1`, ...texts };
+  return { element, petId, role: species.role, egg: elementEggId(element, 1), ...texts };
 }
 
 /** The starter eggs to choose from, left to right. */

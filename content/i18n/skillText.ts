@@ -1,5 +1,5 @@
 // Creature skill names and descriptions in the current language.
-import { pets } from '../pets';
+import { pets, speciesSkills } from '../pets';
 import { contentField } from './contentText';
 
 /** A skill as far as its texts are concerned. */
@@ -49,13 +49,8 @@ function isSpecies(source: SkilledSpecies | SkillTexts): source is SkilledSpecie
   return Array.isArray((source as Partial<SkilledSpecies>).stages);
 }
 
-function skillList(species: SkilledSpecies): readonly SkillTexts[] {
-  if (species.skills?.length) return species.skills;
-  return species.skill ? [species.skill] : [];
-}
-
 function skillAtIndex(species: SkilledSpecies, index: number): OwnedSkill | undefined {
-  const list = skillList(species);
+  const list = speciesSkills(species);
   if (Number.isInteger(index) && index >= 0 && index < list.length) {
     return { species, skill: list[index], position: index };
   }
@@ -64,7 +59,7 @@ function skillAtIndex(species: SkilledSpecies, index: number): OwnedSkill | unde
 
 function ownerOf(skill: SkillTexts): OwnedSkill | undefined {
   for (const species of pets) {
-    const position = skillList(species).findIndex((s) => s.id === skill.id);
+    const position = speciesSkills(species).findIndex((s) => s.id === skill.id);
     if (position >= 0) return { species, skill, position };
   }
   return undefined;
