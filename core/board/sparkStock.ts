@@ -1,4 +1,5 @@
 import type { ContentRegistry } from '../../content';
+import { amountOf } from '../shop/amounts';
 import { dayOf, type GameState } from '../state/gameState';
 
 export type SparkRules = ContentRegistry['economy']['spark'];
@@ -10,8 +11,7 @@ export function sparkRules(content: ContentRegistry): SparkRules | undefined {
 
 /** Sparks held: the stored count rounded down, at least 0. */
 export function sparkStock(record: Pick<GameState, 'sparks'>): number {
-  const stock = record.sparks;
-  return typeof stock === 'number' && Number.isFinite(stock) ? Math.max(0, Math.floor(stock)) : 0;
+  return amountOf(record.sparks);
 }
 
 /** Sparks used on the day of now; a count kept for another day reads as 0. */

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { content } from '../../content';
-import type { GeneratorCell } from '../state/gameState';
+import { dayOf, type GeneratorCell } from '../state/gameState';
 import { makeCtx } from '../testing/testGame';
 import { addSparks } from './addSparks';
 import { applyBuySpark } from './applyBuySpark';
@@ -8,7 +8,6 @@ import { applyUseSpark } from './applyUseSpark';
 import { buildSparkView } from './buildSparkView';
 import { rechargePeriod } from './recharge';
 
-const DAY = 86_400_000;
 const period = rechargePeriod(content.generators.find((g) => g.id === 'gen_coin')!);
 const { spark } = content.economy;
 
@@ -34,7 +33,7 @@ describe('applyUseSpark', () => {
     ]);
     expect(ctx.state).toMatchObject({
       sparks: 1,
-      sparksUsedDay: Math.floor(ctx.now() / DAY),
+      sparksUsedDay: dayOf(ctx.now()),
       sparksUsedToday: 1,
     });
     expect(ctx.events).toEqual([{ type: 'spark', board: 'gold', generators: [29, 33] }]);
@@ -54,7 +53,7 @@ describe('applyUseSpark', () => {
     ['at the day limit', 2, spark.maxPerDay],
   ])('refuses %s', (_, sparks, usedToday) => {
     const ctx = sparkCtx(sparks);
-    ctx.state.sparksUsedDay = Math.floor(ctx.now() / DAY);
+    ctx.state.sparksUsedDay = dayOf(ctx.now());
     ctx.state.sparksUsedToday = usedToday;
     gen(ctx, 29).charges = 0;
     expect(applyUseSpark(ctx, 'gold')).toBe(false);
@@ -63,7 +62,7 @@ describe('applyUseSpark', () => {
 
   it('counts the uses of an earlier day as none', () => {
     const ctx = sparkCtx();
-    ctx.state.sparksUsedDay = Math.floor(ctx.now() / DAY) - 1;
+    ctx.state.sparksUsedDay = dayOf(ctx.now()) - 1;
     ctx.state.sparksUsedToday = spark.maxPerDay;
     gen(ctx, 29).charges = 0;
     expect(applyUseSpark(ctx, 'gold')).toBe(true);

@@ -1,4 +1,5 @@
 import type { DailyRules } from '../../content';
+import { amountOf } from '../shop/amounts';
 import { dayOf, type GameState } from '../state/gameState';
 
 export interface LoginStatus {
@@ -9,10 +10,6 @@ export interface LoginStatus {
   claimedToday: boolean;
   /** 1-based: the tile claimed today, else the tile the next claim pays. */
   tile: number;
-}
-
-function wholeOrZero(value: unknown): number {
-  return typeof value === 'number' && Number.isFinite(value) ? Math.max(0, Math.floor(value)) : 0;
 }
 
 /**
@@ -26,10 +23,10 @@ export function loginStatus(
 ): LoginStatus {
   const today = dayOf(now);
   const tiles = rules?.login?.length ?? 0;
-  const lastAt = wholeOrZero(record.lastLoginClaimAt);
+  const lastAt = amountOf(record.lastLoginClaimAt);
   const last = lastAt > 0 ? dayOf(lastAt) : -Infinity;
   const claimedToday = last === today;
-  const streak = last === today || last === today - 1 ? wholeOrZero(record.loginStreak) : 0;
+  const streak = last === today || last === today - 1 ? amountOf(record.loginStreak) : 0;
   let tile = 1;
   if (tiles > 0) tile = claimedToday && streak > 0 ? ((streak - 1) % tiles) + 1 : (streak % tiles) + 1;
   return { today, streak, claimable: tiles > 0 && last < today, claimedToday, tile };

@@ -2,3 +2,9 @@ export { buildQuestView, questStars, type QuestView, type QuestProgressEntry } f
 export { countItem } from './countItem';
 export { questCandidates, slotCandidates, slotTiers } from './questCandidates';
 export { fillQuestSlots } from './fillQuestSlots';
+export { applyDeliverQuest } from './applyDeliverQuest';
+export { applyRefreshQuest } from './applyRefreshQuest';
+export { consumeItems } from './consumeItems';
+export { questDeliverable } from './questDeliverable';
+export { freeRefreshesLeft } from './freeRefreshesLeft';
+export { orderMembers, type OrderMembers } from './orderMembers';

@@ -13,7 +13,7 @@ export function cellUnlockSchedule(content: Pick<ContentRegistry, 'progression'>
     (chapter.unlockCells ?? []).map((group) => ({
       stars: group.stars,
       cells: [...group.cells],
-      board: (group as { board?: BoardId }).board ?? 'gold',
+      board: group.board ?? 'gold',
     })),
   );
   // Array.prototype.sort is stable, so equal totals stay in chapter order.

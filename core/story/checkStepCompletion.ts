@@ -27,11 +27,24 @@ export function checkStepCompletion(
       changed = true;
     }
   }
-  if (story.progress >= target && !already) {
-    story.progress = target;
-    story.dialogue = 'outro';
-    ctx.emit({ type: 'storyStep', id: step.id, phase: 'outro' });
-    changed = true;
-  }
-  return changed;
+  return openOutroIfMet(ctx, story, step, already) || changed;
+}
+
+/**
+ * Sends a step whose progress has reached its target to its outro (`storyStep`
+ * outro), unless it was claimable already; for a step whose chapter is open and
+ * whose outro is not open yet. Answers whether it did.
+ */
+export function openOutroIfMet(
+  ctx: RulesContext,
+  story: StoryState,
+  step: StoryStep,
+  wasClaimable: boolean,
+): boolean {
+  const target = objectiveTarget(step.objective);
+  if (wasClaimable || story.progress < target) return false;
+  story.progress = target;
+  story.dialogue = 'outro';
+  ctx.emit({ type: 'storyStep', id: step.id, phase: 'outro' });
+  return true;
 }

@@ -2,7 +2,7 @@ import type { RewardBundle, StoryStep } from '../../content';
 import type { RulesContext } from '../api/rulesContext';
 import { addSparks } from '../board/addSparks';
 import { grantChest } from '../chests/grantChest';
-import { bookLedger, type LedgerBooking } from '../ledger/bookLedger';
+import { bookAmounts, rewardAmounts } from '../daily/dailyReward';
 import { hasLedgerEntry } from '../ledger/hasLedgerEntry';
 import { amountOf } from '../shop/amounts';
 import { addEggs } from '../shop/applyOfferGrant';
@@ -21,10 +21,7 @@ export function grantStoryRewards(ctx: RulesContext, step: StoryStep): boolean {
   const id = `story:${step.id}`;
   if (hasLedgerEntry(ctx.state, id)) return false;
   const { rewards } = step;
-  const batch: LedgerBooking[] = (['gold', 'gems', 'xp'] as const)
-    .map((currency) => ({ id, currency, delta: amountOf(rewards[currency]), reason: id }))
-    .filter((entry) => entry.delta > 0);
-  if (!bookLedger(ctx, batch)) return false;
+  if (!bookAmounts(ctx, id, id, rewardAmounts(rewards))) return false;
   if (rewards.chest) grantChest(ctx, rewards.chest);
   addSparks(ctx.state, ctx.cat.content, amountOf(rewards.sparks));
   for (const [eggId, count] of Object.entries(rewards.eggs ?? {})) {

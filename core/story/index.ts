@@ -29,3 +29,15 @@ export {
   type ChapterNodeState,
 } from './buildChapterMap';
 export { storyMembers, type StoryMembers } from './storyMembers';
+export {
+  nextChapter,
+  starsNeeded,
+  grantChapterGems,
+  enterChapter,
+  awardStars,
+  buildChapterProgress,
+  buildLockedCellInfo,
+  type ChapterProgress,
+  type LockedCellInfo,
+} from './stars';
+export { chapterMembers, type ChapterMembers } from './chapterMembers';

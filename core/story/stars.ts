@@ -2,15 +2,16 @@
 // star totals and complete chapters; the last chapter completes again and
 // again, each time after its repeat share of stars.
 
-import type { ContentRegistry } from '../../content';
+import { chapterById, type ContentRegistry } from '../../content';
 import type { BoardId } from '../../content/values';
 import type { RulesContext } from '../api/rulesContext';
-import { boardOf, isCellIndex } from '../board/boardCells';
+import { boardOf, cellAt } from '../board/boardCells';
 import { placePendingGenerators } from '../board/placePendingGenerators';
 import { grantChest } from '../chests/grantChest';
 import { bookLedgerEntry } from '../ledger/bookLedger';
 import { hasLedgerEntry } from '../ledger/hasLedgerEntry';
 import { numberOr } from '../save/shapes';
+import { amountOf } from '../shop/amounts';
 import type { GameState } from '../state/gameState';
 import { cellUnlockSchedule } from './cellUnlockSchedule';
 import { unlockCellsByStars } from './unlockCellsByStars';
@@ -32,8 +33,6 @@ export interface LockedCellInfo {
 /** Guards the completion loop against content whose chapters need no stars at all. */
 const MAX_COMPLETIONS = 100;
 
-const wholeStars = (value: unknown) => Math.max(0, Math.floor(numberOr(value, 0)));
-
 /** The lowest chapter id above c, else c itself. */
 export function nextChapter(content: Pick<ContentRegistry, 'progression'>, c: number): number {
   let next = c;
@@ -53,12 +52,12 @@ export function starsNeeded(
   record: Pick<StarRecord, 'chapterStars' | 'totalStars'>,
 ): number {
   const chapters = content.progression.chapters;
-  const def = chapters.find((c) => c.id === chapter);
-  const stars = wholeStars(def?.stars);
-  const repeat = wholeStars(def?.repeatStars);
+  const def = chapterById(chapter, content.progression);
+  const stars = amountOf(def?.stars);
+  const repeat = amountOf(def?.repeatStars);
   if (!def || stars === 0 || repeat === 0 || nextChapter(content, chapter) !== chapter) return stars;
-  const before = chapters.filter((c) => c.id < chapter).reduce((sum, c) => sum + wholeStars(c.stars), 0);
-  const spent = wholeStars(record.totalStars) - wholeStars(record.chapterStars) - before;
+  const before = chapters.filter((c) => c.id < chapter).reduce((sum, c) => sum + amountOf(c.stars), 0);
+  const spent = amountOf(record.totalStars) - amountOf(record.chapterStars) - before;
   return spent >= stars ? repeat : stars;
 }
 
@@ -84,11 +83,11 @@ export function enterChapter(ctx: RulesContext, chapter: number): void {
  * each new chapter to onChapter.
  */
 export function awardStars(ctx: RulesContext, n: number, onChapter: (next: number) => void): void {
-  const added = Math.max(0, Math.floor(numberOr(n, 0)));
+  const added = amountOf(n);
   if (added === 0) return;
   const { state, cat } = ctx;
-  state.chapterStars = wholeStars(state.chapterStars) + added;
-  state.totalStars = wholeStars(state.totalStars) + added;
+  state.chapterStars = amountOf(state.chapterStars) + added;
+  state.totalStars = amountOf(state.totalStars) + added;
   const need = starsNeeded(cat.content, state.chapter, state);
   ctx.emit({ type: 'star', stars: added, chapterStars: state.chapterStars, need });
   unlockCellsByStars(ctx);
@@ -107,7 +106,7 @@ export function awardStars(ctx: RulesContext, n: number, onChapter: (next: numbe
 
 /** The current chapter's stars and need, and the star total of the next crate still closed. */
 export function buildChapterProgress(content: ContentRegistry, record: GameState): ChapterProgress {
-  const total = wholeStars(record.totalStars);
+  const total = amountOf(record.totalStars);
   const next = cellUnlockSchedule(content).find(
     (group) =>
       group.stars > total &&
@@ -115,7 +114,7 @@ export function buildChapterProgress(content: ContentRegistry, record: GameState
   );
   return {
     chapter: record.chapter,
-    stars: wholeStars(record.chapterStars),
+    stars: amountOf(record.chapterStars),
     need: starsNeeded(content, record.chapter, record),
     nextUnlockAt: next ? next.stars : null,
   };
@@ -129,7 +128,7 @@ export function buildLockedCellInfo(
   index: number,
 ): LockedCellInfo | undefined {
   const found = boardOf(record, board);
-  if (!found || !isCellIndex(found, index) || found.cells[index]?.kind !== 'locked') return undefined;
+  if (!found || cellAt(found, index)?.kind !== 'locked') return undefined;
   const group = cellUnlockSchedule(content).find((g) => g.board === board && g.cells.includes(index));
   return group ? { starsNeeded: group.stars } : undefined;
 }
