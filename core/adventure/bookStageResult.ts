@@ -3,7 +3,8 @@ import type { RulesContext } from '../api/rulesContext';
 import { battleStars } from '../battle/rewards';
 import type { BattleResult } from '../battle/types';
 import { bookLedger, type LedgerBooking } from '../ledger/bookLedger';
-import { countIn, dayOf, type StageRecord } from '../state/gameState';
+import { addEggs } from '../shop/applyOfferGrant';
+import { dayOf, type StageRecord } from '../state/gameState';
 import type { StageContext } from './stageContext';
 import { findStageDef, isStageUnlocked } from './stageOrder';
 import { ensureStageRecord, KEPT_RESULTS, readStageRecord, stageTries } from './stageRecord';
@@ -110,10 +111,7 @@ export function bookStageResult(
   const stars = won ? starsOf(result, stageCtx.adventure.starRules.underSeconds) : 0;
   const first = won && !clearedBefore;
   if (won && !bookLedger(ctx, winBookings(stage, first, before.wins))) return { ...refused };
-  if (first && stage.first.egg) {
-    const eggs = (state.eggs ??= {});
-    eggs[stage.first.egg] = countIn(eggs, stage.first.egg) + 1;
-  }
+  if (first && stage.first.egg) addEggs(state, stage.first.egg, 1);
   if (first && stage.first.equipment) state.equipmentBag.push({ ...stage.first.equipment });
   recordResult(ensureStageRecord(state, stage.id), clearedBefore, won, stars, resultId, now);
   if (won) ctx.emit({ type: 'stageCleared', stageId: stage.id, stars, first, win: true });

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { adventure, battleRules } from '../../content/adventure';
 import { hero } from '../../content/equipment';
-import { contentBundle } from '../battle/testing';
+import { plainRules } from '../pets/petFixture';
 import type { BattleResult, BattleWinner } from '../battle/types';
 import type { StageRecord } from '../state/gameState';
 import { makeCtx, TEST_START } from '../testing';
@@ -12,7 +12,7 @@ import { stageOpponent } from './stageOpponent';
 import { findStageDef, isStageUnlocked, previousStage } from './stageOrder';
 import { stageTries } from './stageRecord';
 
-const stageCtx: StageContext = { adventure, petsC: contentBundle, rules: battleRules, hero };
+const stageCtx: StageContext = { adventure, petsC: plainRules, rules: battleRules, hero };
 const MIN = 60_000;
 const DAY = 86_400_000;
 

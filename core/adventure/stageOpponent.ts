@@ -1,5 +1,5 @@
 import type { StageDef } from '../../content/adventure';
-import { buildHeroUnit } from '../battle/hero';
+import { buildEnemyHero } from '../battle/hero';
 import { buildTeamSnapshot } from '../battle/snapshot';
 import type { TeamSnapshot } from '../battle/types';
 import { buildEnemyUnits } from '../battle/units';
@@ -14,17 +14,7 @@ export function stageOpponent(ctx: StageContext, stage: StageDef): TeamSnapshot 
   const prefix = `stage_${stage.id}_`;
   const units = buildEnemyUnits(stage.enemies, ctx.petsC, prefix, stage.equipment ?? {}, ctx.rules);
   const hero =
-    stage.hero && ctx.hero
-      ? buildHeroUnit(
-          ctx.hero,
-          stage.hero.level,
-          stage.hero.equipment ?? ctx.hero.gearFor(stage.hero.gearRank),
-          ctx.petsC,
-          `${prefix}hero`,
-          stage.hero,
-          ctx.rules,
-        )
-      : undefined;
+    stage.hero && ctx.hero ? buildEnemyHero(ctx.hero, stage.hero, ctx.petsC, prefix, ctx.rules) : undefined;
   const name = units.find((u) => u.isBoss)?.name ?? stage.id;
   return buildTeamSnapshot(stage.isBoss ? 'boss' : 'npc', `stage:${stage.id}`, name, units, hero);
 }

@@ -2,13 +2,14 @@ import type { RulesContext } from '../api/rulesContext';
 import { progressDailyTasks } from '../daily/progressDailyTasks';
 import { bookLedger } from '../ledger/bookLedger';
 import { grantBattleXp } from '../pets/battleXp';
+import { numberOr } from '../save/shapes';
 import type { PlayerSide } from './playerSide';
+import { TICK_MS } from './rules';
 import type { BattleEvent, BattleResult } from './types';
 import { unitPower } from './unitPower';
 
 /** Duel result ids a record remembers, so a result that pays nothing still counts once. */
 export const KEPT_DUEL_RESULTS = 16;
-const TICK_MS = 500;
 const DEFAULT_POWER_BAND = 250;
 
 /** A reward amount as booked: rounded down and at least 0; nothing when it is not a finite number. */
@@ -54,14 +55,13 @@ export function applyDuelResult(
   if (!booked) return false;
   state.duelResults = [...applied, resultId].slice(-KEPT_DUEL_RESULTS);
 
-  const rank =
-    typeof result.rank === 'number' && Number.isFinite(result.rank) ? result.rank : state.duelRank + 1;
+  const rank = numberOr(result.rank, state.duelRank + 1);
   const won = result.winner === 'player';
   const units = side.teamUnits();
   const ids = new Set(units.map((u) => u.id));
   const band = Math.max(1, ctx.cat.content.battleRules?.powerBandSize ?? DEFAULT_POWER_BAND);
   const events = Array.isArray(result.events) ? result.events : [];
-  const ticks = typeof result.ticks === 'number' && Number.isFinite(result.ticks) ? result.ticks : 0;
+  const ticks = numberOr(result.ticks, 0);
   ctx.emit({
     type: 'arenaResult',
     rank,

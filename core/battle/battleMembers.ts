@@ -2,7 +2,7 @@ import type { GameApiKernel } from '../api/kernel';
 import { applyDuelResult } from './applyDuelResult';
 import { factoredPetRules } from '../pets/petRulesBundle';
 import { buildEnemyUnits } from './units';
-import { buildHeroUnit } from './hero';
+import { buildEnemyHero } from './hero';
 import { playerSide, type PlayerSide } from './playerSide';
 import { applySetFormation, applySetFormationMode, type FormationMode } from './setFormation';
 import { simulateBattle } from './simulate';
@@ -49,12 +49,9 @@ function rivalSnapshot(kernel: GameApiKernel, side: PlayerSide, rank: number): T
   const prefix = `rival_${rival.rank}_`;
   const rules = content.battleRules;
   const units = buildEnemyUnits(rival.team, bundle, prefix, rival.equipment ?? {}, rules);
-  const gear = rival.hero ? (rival.hero.equipment ?? content.hero?.gearFor(rival.hero.gearRank) ?? {}) : {};
   // A rival's hero has no cell of its own: the snapshot places it.
   const hero =
-    rival.hero && content.hero
-      ? buildHeroUnit(content.hero, rival.hero.level, gear, bundle, `${prefix}hero`, undefined, rules)
-      : undefined;
+    rival.hero && content.hero ? buildEnemyHero(content.hero, rival.hero, bundle, prefix, rules) : undefined;
   const snapshot = buildTeamSnapshot('npc', `npc:rank:${rival.rank}`, rival.name, units, hero);
   if (rival.portrait) snapshot.portrait = rival.portrait;
   return snapshot;

@@ -9,9 +9,9 @@ const TEAM_SIZE = 3;
  */
 export function battleTeam(record: Pick<GameState, 'team' | 'mainPetUid' | 'pets'>): (string | null)[] {
   const team = Array.isArray(record.team) ? record.team : [];
+  const line = Array.from({ length: TEAM_SIZE }, (_, i) => team[i] ?? null);
   const main = record.mainPetUid;
-  if (!main || !record.pets.some((p) => p.uid === main))
-    return Array.from({ length: TEAM_SIZE }, (_, i) => team[i] ?? null);
-  const rest = Array.from({ length: TEAM_SIZE }, (_, i) => team[i] ?? null).filter((uid) => uid !== main);
+  if (!main || !record.pets.some((p) => p.uid === main)) return line;
+  const rest = line.filter((uid) => uid !== main);
   return [main, rest[0] ?? null, rest[1] ?? null];
 }

@@ -3,6 +3,7 @@
 
 import type { SkillEffect } from '../../content/pets';
 import type { Rng } from '../random/rng';
+import { numberOr } from '../save/shapes';
 import { attackInterval, elementMultiplier } from './rules';
 import type { BattleEvent, BattleUnit, BattleWinner, SimulationRules } from './types';
 
@@ -91,20 +92,15 @@ export function readRules(rules: SimulationRules): FightRules {
   };
 }
 
-/** A number as the fight reads it: anything that is not a finite number counts 0. */
-export function finite(value: unknown): number {
-  return typeof value === 'number' && Number.isFinite(value) ? value : 0;
-}
-
 function copyEffect(effect: SkillEffect | undefined): SkillEffect | undefined {
   if (!effect || typeof effect !== 'object') return undefined;
   switch (effect.type) {
     case 'damage':
-      return { ...effect, multiplier: finite(effect.multiplier) };
+      return { ...effect, multiplier: numberOr(effect.multiplier, 0) };
     case 'heal':
     case 'shield':
     case 'buff':
-      return { ...effect, percent: finite(effect.percent) };
+      return { ...effect, percent: numberOr(effect.percent, 0) };
     default:
       return undefined;
   }
@@ -121,8 +117,8 @@ function copySkills(unit: BattleUnit): FighterSkill[] {
   return list.filter(isRecord).map((skill) => ({
     id: String(skill.id),
     effect: copyEffect(skill.effect),
-    cooldownTurns: finite(skill.cooldownTurns),
-    cooldown: finite(single ? (unit.cooldown ?? skill.cooldown) : skill.cooldown),
+    cooldownTurns: numberOr(skill.cooldownTurns, 0),
+    cooldown: numberOr(single ? (unit.cooldown ?? skill.cooldown) : skill.cooldown, 0),
     ready: (single ? (unit.skillReady ?? skill.ready) : skill.ready) === true,
   }));
 }
@@ -147,8 +143,8 @@ export function createFighter(
   rng: Rng,
 ): Fighter {
   const stats = unit.stats ?? ({} as BattleUnit['stats']);
-  const maxHp = Math.max(0, finite(stats.hp));
-  const spd = finite(stats.spd);
+  const maxHp = Math.max(0, numberOr(stats.hp, 0));
+  const spd = numberOr(stats.spd, 0);
   const interval = attackInterval(spd);
   const nextAttack = 1 + Math.floor(rng.next() * interval);
   return {
@@ -158,10 +154,10 @@ export function createFighter(
     element: String(unit.element),
     role: String(unit.role),
     back: unit.row === 'back',
-    stats: { hp: maxHp, atk: finite(stats.atk), def: finite(stats.def), spd },
-    hp: Math.max(0, Math.min(finite(unit.hp), maxHp)),
+    stats: { hp: maxHp, atk: numberOr(stats.atk, 0), def: numberOr(stats.def, 0), spd },
+    hp: Math.max(0, Math.min(numberOr(unit.hp, 0), maxHp)),
     shield: 0,
-    rage: Math.min(Math.max(0, finite(unit.rage)), rules.rageMax),
+    rage: Math.min(Math.max(0, numberOr(unit.rage, 0)), rules.rageMax),
     nextAttack,
     crit: critChanceOf(unit, rules.critChance),
     skills: copySkills(unit),

@@ -3,7 +3,8 @@ import { createPet } from '../pets/createPet';
 import { buildAutoFormation, isValidFormation, resolveFormation } from './formation';
 import { autoPlaceUnits } from './placement';
 import { buildTeamSnapshot, snapshotUnits } from './snapshot';
-import { contentBundle, testUnit } from './testing';
+import { plainRules } from '../pets/petFixture';
+import { testUnit } from './testing';
 import type { FormationEntry } from './types';
 
 // noxhorn is a tank, blazion an attacker, tiderin a healer, lunawyr a support.
@@ -18,7 +19,7 @@ const cells = (list: { uid?: string; id?: string; row?: string; pos?: number }[]
 
 describe('automatic placement', () => {
   it('places tank, attacker and healer around a melee hero', () => {
-    const formation = buildAutoFormation({ pets, team: ['t', 'a', 'h'] }, contentBundle, true, 'front');
+    const formation = buildAutoFormation({ pets, team: ['t', 'a', 'h'] }, plainRules, true, 'front');
     expect(cells(formation)).toEqual(['t:front1', 'a:back1', 'h:back0', 'hero:front0']);
   });
 
@@ -48,7 +49,7 @@ describe('automatic placement', () => {
 
 describe('the effective formation', () => {
   const resolve = (formation: FormationEntry[], team = ['t', 'a', 'h']) =>
-    cells(resolveFormation({ pets, team, formation }, contentBundle, true));
+    cells(resolveFormation({ pets, team, formation }, plainRules, true));
 
   it('keeps valid saved cells and places the rest, in team order with the hero last', () => {
     expect(
@@ -70,7 +71,7 @@ describe('the effective formation', () => {
   });
 
   it('leaves the hero out when asked and ignores empty or unowned team entries', () => {
-    const formation = resolveFormation({ pets, team: [null, 'x', 'a'], formation: [] }, contentBundle, false);
+    const formation = resolveFormation({ pets, team: [null, 'x', 'a'], formation: [] }, plainRules, false);
     expect(cells(formation)).toEqual(['a:back1']);
   });
 });

@@ -4,8 +4,7 @@
 import type { GameState, Pet } from '../state/gameState';
 import { autoPlaceUnits, isPlaced, isPos, isRow, type Placeable } from './placement';
 import type { BattleRow, FormationEntry } from './types';
-import { findSpecies } from '../pets/petRulesBundle';
-import type { UnitBundle } from './unitBundle';
+import { findSpecies, type PetRulesBundle } from '../pets/petRulesBundle';
 
 export const HERO_UID = 'hero';
 const MAX_CREATURES = 3;
@@ -33,7 +32,7 @@ function membersOf(record: Pick<GameState, 'pets' | 'team'>): string[] {
  */
 export function resolveFormation(
   record: FormationRecord,
-  bundle: Pick<UnitBundle, 'pets'>,
+  bundle: Pick<PetRulesBundle, 'pets'>,
   includeHero = true,
   heroRow?: BattleRow,
 ): FormationEntry[] {
@@ -73,7 +72,7 @@ export function resolveFormation(
 /** The formation placed automatically, ignoring any saved one. */
 export function buildAutoFormation(
   record: Pick<GameState, 'pets' | 'team'>,
-  bundle: Pick<UnitBundle, 'pets'>,
+  bundle: Pick<PetRulesBundle, 'pets'>,
   includeHero = true,
   heroRow?: BattleRow,
 ): FormationEntry[] {

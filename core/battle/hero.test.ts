@@ -3,7 +3,7 @@ import { battleRules } from '../../content/adventure';
 import { hero } from '../../content/equipment';
 import { uniformGear } from '../../content/rivals';
 import { buildHeroUnit, heroIsMelee, heroStats } from './hero';
-import { contentBundle } from './testing';
+import { plainRules } from '../pets/petFixture';
 
 const ringOnly = { ring: { defId: 'eq_ring_common', level: 1 } };
 
@@ -23,15 +23,13 @@ describe('hero stats', () => {
       0.4,
     ],
   ])('%s', (_name, level, gear, stats, crit) => {
-    const out = heroStats(hero, level, gear, contentBundle);
+    const out = heroStats(hero, level, gear, plainRules);
     expect(out.stats).toMatchObject(stats);
     expect(out.crit).toBe(crit);
   });
 
   it('skips pieces the content does not know', () => {
-    expect(heroStats(hero, 1, { weapon: { defId: 'eq_nothing', level: 3 } }, contentBundle).stats.atk).toBe(
-      13,
-    );
+    expect(heroStats(hero, 1, { weapon: { defId: 'eq_nothing', level: 3 } }, plainRules).stats.atk).toBe(13);
   });
 });
 
@@ -53,15 +51,7 @@ describe('the hero unit', () => {
   });
 
   it('fights with scaled hit points, its crit as a fraction and a fresh copy of its skill', () => {
-    const unit = buildHeroUnit(
-      hero,
-      1,
-      uniformGear('common', 1),
-      contentBundle,
-      'hero',
-      undefined,
-      battleRules,
-    );
+    const unit = buildHeroUnit(hero, 1, uniformGear('common', 1), plainRules, 'hero', undefined, battleRules);
     expect(unit).toMatchObject({
       id: 'hero',
       petDefId: 'hero',
@@ -82,15 +72,13 @@ describe('the hero unit', () => {
   it('stands where the placement says, else has no row unless melee', () => {
     const gear = uniformGear('common', 1);
     expect(
-      buildHeroUnit(hero, 3, gear, contentBundle, 'e_hero', { row: 'back', pos: 2 }, battleRules),
+      buildHeroUnit(hero, 3, gear, plainRules, 'e_hero', { row: 'back', pos: 2 }, battleRules),
     ).toMatchObject({
       id: 'e_hero',
       row: 'back',
       pos: 2,
       level: 3,
     });
-    expect(buildHeroUnit(hero, 3, {}, contentBundle, 'hero', undefined, battleRules)).not.toHaveProperty(
-      'row',
-    );
+    expect(buildHeroUnit(hero, 3, {}, plainRules, 'hero', undefined, battleRules)).not.toHaveProperty('row');
   });
 });

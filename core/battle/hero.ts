@@ -1,7 +1,9 @@
 // The hero as a fighter: the player's, a stage's enemy hero or a rival's.
 
+import type { StageHero } from '../../content/adventure';
 import type { GearMap, HeroDef } from '../../content/equipment';
 import type { StatBlock } from '../../content/pets';
+import type { RivalHero } from '../../content/rivals';
 import { roundHalfUp, roundTo1 } from '../../content/round';
 import { equipmentSlots } from '../../content/values';
 import { equipmentStats, findEquipment, type EquipmentRules } from '../pets/equipmentStats';
@@ -100,4 +102,22 @@ export function buildHeroUnit(
   else if (heroIsMelee(def, slots)) unit.row = 'front';
   if (isPos(placement?.pos)) unit.pos = placement.pos;
   return unit;
+}
+
+/** A stage's enemy hero (with its cell) or an arena rival's (without). */
+type EnemyHero = RivalHero & Partial<Pick<StageHero, 'row' | 'pos'>>;
+
+/**
+ * The unit of an enemy hero with the id `prefix` + "hero", wearing its own
+ * equipment when it has some, else the definition's `gearFor` of its rank.
+ */
+export function buildEnemyHero(
+  def: HeroDef,
+  hero: EnemyHero,
+  bundle: EquipmentRules,
+  prefix: string,
+  rules: SimulationRules,
+): BattleUnit {
+  const gear = hero.equipment ?? def.gearFor(hero.gearRank);
+  return buildHeroUnit(def, hero.level, gear, bundle, `${prefix}hero`, hero, rules);
 }

@@ -18,7 +18,6 @@ export { applyRoleStats, applyHpScale } from './statRules';
 export { buildTeamUnits, buildEnemyUnits, type EnemyEntry } from './units';
 export { heroIsMelee, heroStats, buildHeroUnit } from './hero';
 export { resolveFormation, buildAutoFormation, isValidFormation, HERO_UID } from './formation';
-export type { UnitBundle } from './unitBundle';
 export { battleTeam } from './battleTeam';
 export { playerSide, type PlayerSide } from './playerSide';
 export { applySetFormationMode, applySetFormation, type FormationMode } from './setFormation';

@@ -2,17 +2,17 @@
 // battle team, the hero's row, the effective formation and the units.
 
 import type { ContentRegistry } from '../../content';
+import type { PetRulesBundle } from '../pets/petRulesBundle';
 import type { GameState } from '../state/gameState';
 import { battleTeam } from './battleTeam';
 import { buildAutoFormation, HERO_UID, resolveFormation } from './formation';
 import { buildHeroUnit, heroIsMelee } from './hero';
 import type { BattleRow, BattleUnit, FormationEntry } from './types';
-import type { UnitBundle } from './unitBundle';
 import { buildTeamUnits } from './units';
 
 export interface PlayerSide {
   /** The factored creature rules; without them every list is empty. */
-  readonly bundle: UnitBundle | undefined;
+  readonly bundle: PetRulesBundle | undefined;
   battleTeam(): (string | null)[];
   heroRow(): BattleRow | undefined;
   autoFormation(): FormationEntry[];
@@ -27,7 +27,7 @@ export interface PlayerSide {
 export function playerSide(
   content: ContentRegistry,
   state: () => GameState,
-  bundle: UnitBundle | undefined,
+  bundle: PetRulesBundle | undefined,
 ): PlayerSide {
   const rules = content.battleRules;
   const side: PlayerSide = {

@@ -1,7 +1,6 @@
 import { roundHalfUp } from '../../content/round';
+import { TICK_MS } from './rules';
 import type { BattleResult, BattleRewards, BattleWinner } from './types';
-
-const TICK_MS = 500;
 
 /**
  * What a duel at a rank pays: with n = max(1, rank), a win pays gold

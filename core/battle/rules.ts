@@ -3,6 +3,9 @@ import { roundHalfUp } from '../../content/round';
 import { createRng, type Rng } from '../random/rng';
 import type { Effectiveness, SimulationRules } from './types';
 
+/** The time one tick of a fight stands for. */
+export const TICK_MS = 500;
+
 /** The rules of a fight when the caller passes none: no damage spread, no hit-point scale. */
 export const defaultBattleRules: SimulationRules = {
   critChance: 0.1,

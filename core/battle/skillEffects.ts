@@ -20,8 +20,8 @@ const buffable: readonly string[] = ['hp', 'atk', 'def', 'spd'];
 function damage(fight: Fight, caster: Fighter, multiplier: number, target: string, f: number): EffectOutcome {
   const out: EffectOutcome = { targets: [], amounts: [], hpAfter: [], effective: [] };
   const hit = damageTargets(fight, caster, target);
+  const power = caster.stats.atk * multiplier * f;
   for (const t of hit) {
-    const power = caster.stats.atk * multiplier * f;
     const dmg = battleDamage(fight, caster, t, power);
     const amount = Math.max(1, roundHalfUp(dmg.amount));
     applyHit(fight, t, amount);

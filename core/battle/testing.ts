@@ -1,23 +1,14 @@
 // Small fighters for the battle tests. Not part of the game build.
 
 import { adventure, battleRules } from '../../content/adventure';
-import { equipment, hero } from '../../content/equipment';
+import { hero } from '../../content/equipment';
+import type { SkillEffect, StatBlock } from '../../content/pets';
 import { uniformGear } from '../../content/rivals';
 import { createPet } from '../pets/createPet';
-import { buildHeroUnit } from './hero';
-import { buildEnemyUnits, buildTeamUnits } from './units';
-import { petRules } from '../../content/growth';
-import { pets, type SkillEffect, type StatBlock } from '../../content/pets';
+import { plainRules } from '../pets/petFixture';
+import { buildEnemyHero, buildHeroUnit } from './hero';
 import type { BattleEvent, BattleSkill, BattleUnit } from './types';
-import type { UnitBundle } from './unitBundle';
-
-/** The content's species, equipment and stats formula, without the rarity and partner factors. */
-export const contentBundle: UnitBundle = {
-  pets,
-  equipment,
-  equipmentLevelGrowth: petRules.equipmentLevelGrowth,
-  statsFor: petRules.statsFor,
-};
+import { buildEnemyUnits, buildTeamUnits } from './units';
 
 /** A front-row fighter of round stats with no crit chance and no skills; overrides win. */
 export function testUnit(
@@ -66,19 +57,14 @@ export function contentPlayerSide(): BattleUnit[] {
     ],
     equipment: gear,
   };
-  const units = buildTeamUnits(record, contentBundle, ['pet_1', 'pet_2', 'pet_3'], battleRules);
-  return [...units, buildHeroUnit(hero, 15, gear, contentBundle, 'hero', undefined, battleRules)];
+  const units = buildTeamUnits(record, plainRules, ['pet_1', 'pet_2', 'pet_3'], battleRules);
+  return [...units, buildHeroUnit(hero, 15, gear, plainRules, 'hero', undefined, battleRules)];
 }
 
 /** The enemies (and enemy hero) of a content stage. */
 export function contentStageSide(stageId: string): BattleUnit[] {
   const stage = adventure.stages.find((s) => s.id === stageId)!;
   const prefix = `stage_${stage.id}_`;
-  const units = buildEnemyUnits(stage.enemies, contentBundle, prefix, stage.equipment, battleRules);
-  if (!stage.hero) return units;
-  const gear = stage.hero.equipment ?? hero.gearFor(stage.hero.gearRank);
-  return [
-    ...units,
-    buildHeroUnit(hero, stage.hero.level, gear, contentBundle, `${prefix}hero`, stage.hero, battleRules),
-  ];
+  const units = buildEnemyUnits(stage.enemies, plainRules, prefix, stage.equipment, battleRules);
+  return stage.hero ? [...units, buildEnemyHero(hero, stage.hero, plainRules, prefix, battleRules)] : units;
 }

@@ -4,12 +4,12 @@ import { uniformGear } from '../../content/rivals';
 import { roundHalfUp } from '../../content/round';
 import { createPet } from '../pets/createPet';
 import { applyHpScale, applyRoleStats } from './statRules';
-import { contentBundle } from './testing';
+import { plainRules } from '../pets/petFixture';
 import { buildEnemyUnits, buildTeamUnits } from './units';
 import { freshSkills, unlockedSkills } from './unitSkills';
 import { unitPower } from './unitPower';
 
-const species = (id: string) => contentBundle.pets.find((p) => p.id === id)!;
+const species = (id: string) => plainRules.pets.find((p) => p.id === id)!;
 const noGear = {};
 const plain = { ...battleRules, hpScale: 1 };
 
@@ -67,7 +67,7 @@ describe('player creature units', () => {
   it('builds the known creatures in list order with their stage name, level and first skill', () => {
     const units = buildTeamUnits(
       record(),
-      contentBundle,
+      plainRules,
       ['pet_2', null, 'pet_9', 'pet_3', 'pet_1'],
       battleRules,
     );
@@ -79,9 +79,9 @@ describe('player creature units', () => {
   });
 
   it('adds the worn gear, then scales hit points; hp starts full', () => {
-    const [scaled] = buildTeamUnits(record(), contentBundle, ['pet_1'], battleRules);
-    const [unscaled] = buildTeamUnits(record(), contentBundle, ['pet_1'], plain);
-    const bare = buildTeamUnits({ ...record(), equipment: {} }, contentBundle, ['pet_1'], plain)[0];
+    const [scaled] = buildTeamUnits(record(), plainRules, ['pet_1'], battleRules);
+    const [unscaled] = buildTeamUnits(record(), plainRules, ['pet_1'], plain);
+    const bare = buildTeamUnits({ ...record(), equipment: {} }, plainRules, ['pet_1'], plain)[0];
     expect(unscaled.stats.atk - bare.stats.atk).toBe(8);
     expect(scaled.stats.hp).toBe(roundHalfUp(unscaled.stats.hp * 2.5));
     expect(scaled.hp).toBe(scaled.stats.hp);
@@ -90,7 +90,7 @@ describe('player creature units', () => {
   it('takes cells from the formation and places the rest', () => {
     const units = buildTeamUnits(
       record([{ uid: 'pet_1', row: 'back', pos: 2 }]),
-      contentBundle,
+      plainRules,
       ['pet_1', 'pet_2'],
       battleRules,
     );
@@ -106,7 +106,7 @@ describe('enemy units', () => {
     // Lunawyr: 192 hp, 14 atk, 9 def, 11 spd; the four common pieces add 55 hp,
     // 8 atk, 6 def and 2 spd; 247 × 2.5 = 617.5 → 618.
     const stage = adventure.stages[0];
-    const [unit] = buildEnemyUnits(stage.enemies, contentBundle, 'stage_c1-1_', stage.equipment, battleRules);
+    const [unit] = buildEnemyUnits(stage.enemies, plainRules, 'stage_c1-1_', stage.equipment, battleRules);
     expect(unit).toMatchObject({
       id: 'stage_c1-1_0',
       petDefId: 'lunawyr',
@@ -122,7 +122,7 @@ describe('enemy units', () => {
 
   it('multiplies a boss: hpMult 2.5 under hpScale 2.5 is 6.25 times the hit points', () => {
     const entry = { defId: 'noxhorn', level: 8, stars: 0, stage: 0 };
-    const [base] = buildEnemyUnits([entry], contentBundle, 'e_', noGear, plain);
+    const [base] = buildEnemyUnits([entry], plainRules, 'e_', noGear, plain);
     const [boss] = buildEnemyUnits(
       [
         {
@@ -134,7 +134,7 @@ describe('enemy units', () => {
           bossSkill: adventure.stages[5].enemies[0].bossSkill,
         },
       ],
-      contentBundle,
+      plainRules,
       'e_',
       noGear,
       battleRules,
@@ -151,7 +151,7 @@ describe('enemy units', () => {
         { defId: 'missing', level: 1, stars: 0, stage: 0 },
         { defId: 'missing', alt: 'lunawyr', level: 2, stars: 0, stage: 5 },
       ],
-      contentBundle,
+      plainRules,
       'rival_3_',
       noGear,
       battleRules,
@@ -162,11 +162,11 @@ describe('enemy units', () => {
   it('applies an entry rarity through the stats formula it is given', () => {
     const seen: unknown[] = [];
     const spy = {
-      ...contentBundle,
+      ...plainRules,
       statsFor: (
-        s: Parameters<typeof contentBundle.statsFor>[0],
-        c: Parameters<typeof contentBundle.statsFor>[1],
-      ) => (seen.push(c), contentBundle.statsFor(s, c)),
+        s: Parameters<typeof plainRules.statsFor>[0],
+        c: Parameters<typeof plainRules.statsFor>[1],
+      ) => (seen.push(c), plainRules.statsFor(s, c)),
     };
     buildEnemyUnits(
       [{ defId: 'noxhorn', level: 3, stars: 1, stage: 0, rarity: 'rare' }],

@@ -7,11 +7,10 @@ import { roundHalfUp } from '../../content/round';
 import type { Rarity } from '../../content/values';
 import type { GameState } from '../state/gameState';
 import { addEquipmentStats } from '../pets/equipmentStats';
-import { findSpecies } from '../pets/petRulesBundle';
+import { findSpecies, type PetRulesBundle } from '../pets/petRulesBundle';
 import { autoPlaceUnits, isPos, isRow } from './placement';
 import { applyHpScale, applyRoleStats, hpScaleOf } from './statRules';
 import type { BattleRow, BattleSkill, BattleUnit, SimulationRules } from './types';
-import type { UnitBundle } from './unitBundle';
 import { freshSkills, unlockedSkills } from './unitSkills';
 
 /** A stage enemy or a rival's team member. */
@@ -72,7 +71,7 @@ function unitOf(
  */
 export function buildTeamUnits(
   record: Pick<GameState, 'pets' | 'equipment'> & { formation?: GameState['formation'] },
-  bundle: UnitBundle,
+  bundle: PetRulesBundle,
   uids: readonly (string | null | undefined)[],
   rules: SimulationRules,
 ): BattleUnit[] {
@@ -104,7 +103,7 @@ export function buildTeamUnits(
 function enemyStats(
   entry: EnemyEntry,
   species: PetDef,
-  bundle: UnitBundle,
+  bundle: PetRulesBundle,
   slots: GearMap,
   rules: SimulationRules,
 ): StatBlock {
@@ -131,7 +130,7 @@ function enemyStats(
  */
 export function buildEnemyUnits(
   entries: readonly EnemyEntry[],
-  bundle: UnitBundle,
+  bundle: PetRulesBundle,
   prefix: string,
   slots: GearMap,
   rules: SimulationRules,
