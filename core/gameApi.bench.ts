@@ -4,7 +4,7 @@
 import { bench, describe } from 'vitest';
 import { content } from '../content';
 import { buildCatalog } from './api/catalog';
-import { createGameApi } from './api/createGameApi';
+import { createGameApi, DEFAULT_SAVE_KEY } from './api/createGameApi';
 import { createKernel } from './api/kernel';
 import type { GameApi } from './api/gameApiAreas';
 import { bookLedgerEntry } from './ledger/bookLedger';
@@ -17,7 +17,7 @@ import { yearOfPlayRecord } from './testing/yearOfPlay';
 import type { GameState } from './state/gameState';
 
 function openApi(record: GameState): GameApi {
-  const storage = createMemoryStorage({ 'plimkin.save': serializeSave(record) });
+  const storage = createMemoryStorage({ [DEFAULT_SAVE_KEY]: serializeSave(record) });
   return createGameApi({ content, storage, now: () => TEST_START });
 }
 
@@ -41,7 +41,7 @@ for (const [name, record] of [
     rng: createRng(record.rngState),
     clock: () => TEST_START,
     storage: createMemoryStorage(),
-    saveKey: 'plimkin.save',
+    saveKey: DEFAULT_SAVE_KEY,
   });
   let sale = 0;
   describe(name, () => {
@@ -58,7 +58,7 @@ for (const [name, record] of [
       );
     });
     bench('serialise and write alone', () => {
-      storage.set('plimkin.save', serializeSave(api.state));
+      storage.set(DEFAULT_SAVE_KEY, serializeSave(api.state));
     });
   });
 }

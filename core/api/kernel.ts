@@ -12,7 +12,7 @@ import type { GameState } from '../state/gameState';
 import { countStoryEvents } from '../story/countStoryEvents';
 import type { ContentCatalog } from './catalog';
 import { createListenerSet } from './listenerSet';
-import { questProgressEvents, takeOrderSnapshot } from './orderSnapshot';
+import { questProgressEvents, takeOrderSnapshot, type OrderSnapshot } from './orderSnapshot';
 import { restoreRecordSnapshot, takeRecordSnapshot } from './recordSnapshot';
 import type { RulesContext } from './rulesContext';
 import type { StoreEvent, StoreListener } from './storeEvents';
@@ -88,7 +88,7 @@ export function createKernel(options: KernelOptions): GameApiKernel {
     if (failure !== undefined) console.error(`[pk] save failed: ${failure}`);
   }
 
-  function commit(ordersBefore: ReturnType<typeof takeOrderSnapshot>, events: StoreEvent[]): void {
+  function commit(ordersBefore: OrderSnapshot, events: StoreEvent[]): void {
     placePendingGenerators(ctx);
     live.rngState = rng.state;
     live.updatedAt = ctx.now();

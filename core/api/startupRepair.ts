@@ -1,13 +1,12 @@
 import { placePendingGenerators } from '../board/placePendingGenerators';
-import { rechargeBoard } from '../board/recharge';
 import { rollDailyIfNewDay } from '../daily/rollDailyIfNewDay';
 import { fillQuestSlots } from '../quests/fillQuestSlots';
 import { isObject } from '../save/shapes';
-import { rechargeFactor } from '../shop/boosts';
 import type { GameState } from '../state/gameState';
 import { grantStarterKit } from '../state/grantStarterKit';
 import { unlockCellsByStars } from '../story/unlockCellsByStars';
 import type { RulesContext } from './rulesContext';
+import { rechargeBoards } from './tick';
 
 /** Fields older records lack; filling them is not a change worth a save on its own. */
 function fillIn(record: GameState): void {
@@ -47,10 +46,7 @@ export function startupRepair(ctx: RulesContext): boolean {
   fillIn(record);
   let changed = repairMainPet(record);
   changed = grantStarterKit(record, ctx.cat.content) || changed;
-  const factor = rechargeFactor(record, ctx.cat.content.shop, now);
-  for (const board of [record.boards.gold, record.boards.pet]) {
-    changed = rechargeBoard(ctx.cat, board, now, factor) || changed;
-  }
+  changed = rechargeBoards(ctx, now) || changed;
   changed = unlockCellsByStars(ctx) || changed;
   changed = placePendingGenerators(ctx) || changed;
   changed = rollDailyIfNewDay(ctx) || changed;

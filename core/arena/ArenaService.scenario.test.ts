@@ -1,13 +1,10 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { content } from '../../content';
 import { createTestApi } from '../testing/testGame';
-import { createCloudHarness, type CloudHarness } from '../testing/server';
+import { harnessesClosedAfterEach } from '../testing/server';
 import { ArenaService } from './ArenaService';
 
-const harnesses: CloudHarness[] = [];
-afterEach(async () => {
-  await Promise.all(harnesses.splice(0).map((h) => h.server.close()));
-});
+const harness = harnessesClosedAfterEach();
 
 describe('the arena service over the GameApi', () => {
   it('offers the content rivals of ranks 4 and 5 without a server', async () => {
@@ -22,8 +19,7 @@ describe('the arena service over the GameApi', () => {
   });
 
   it('books a rejected result that carries the match id and rewards once, however often it comes back', async () => {
-    const h = await createCloudHarness();
-    harnesses.push(h);
+    const h = await harness();
     await h.client.pull();
     const api = h.startGame();
     const service = new ArenaService({ cloud: h.client });

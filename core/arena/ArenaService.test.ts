@@ -1,8 +1,8 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { buildTeamSnapshot } from '../battle/snapshot';
 import type { BattleUnit } from '../battle/types';
 import { TEST_START } from '../testing/testClock';
-import { createCloudHarness, type CloudHarness } from '../testing/server';
+import { harnessesClosedAfterEach } from '../testing/server';
 import { ArenaService } from './ArenaService';
 import type { ArenaFight, ArenaGame } from './arenaTypes';
 
@@ -60,14 +60,10 @@ const serverOpponent = (over: Record<string, unknown> = {}) => ({
   ...over,
 });
 
-const harnesses: CloudHarness[] = [];
-afterEach(async () => {
-  await Promise.all(harnesses.splice(0).map((h) => h.server.close()));
-});
+const harness = harnessesClosedAfterEach();
 
 async function online(options: { attach?: boolean } = {}) {
-  const h = await createCloudHarness();
-  harnesses.push(h);
+  const h = await harness();
   await h.client.pull();
   if (options.attach) h.startGame();
   const service = new ArenaService({

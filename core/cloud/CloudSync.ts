@@ -8,6 +8,7 @@ import type { GameApi } from '../api/gameApiAreas';
 import { systemNow } from '../platform/clock';
 import { platformFetch, type HttpFetch } from '../platform/http';
 import { onVisibilityChange } from '../platform/visibility';
+import { numberOr } from '../save/shapes';
 import { createStorageAdapter, type StorageAdapter } from '../save/storageAdapter';
 import { readConflict, readDownload, readUploadSeq, type CloudCopy } from './cloudAnswers';
 import { CloudSession } from './cloudSession';
@@ -15,7 +16,7 @@ import { cloudStorageKeys, readBaseSeq, readLastSyncAt, writeBaseSeq } from './c
 import { platformTimers, type CloudTimers } from './cloudTimers';
 import { failureText } from './failureText';
 import { HttpError, NewerCloudSaveError } from './httpError';
-import { newerSaveVersion, readCreatedAt, readSaveMeta, shouldAdoptRemote } from './saveMeta';
+import { parseSaveText, readSaveFacts, shouldAdoptRemote, type ParsedSave, type SaveMeta } from './saveMeta';
 import { saveLoads } from './saveLoads';
 import { baseUrlProblem, cleanBaseUrl } from './serverAddress';
 
@@ -158,12 +159,18 @@ export class CloudSync {
     const timer = this.timers.set(() => boot.abort(new Error('timeout')), this.bootTimeoutMs);
     this.setStatus('syncing');
     const localText = this.storage.get(this.saveKey);
+    const local = readSaveFacts(localText);
+    // The record start-up opens next: the cloud copy once adopted, else the local one.
+    let opened = local;
     let result: PullResult;
     try {
       const copy = await this.download(boot.signal);
       if (boot.signal.aborted) throw new Error('timeout');
-      if (copy) result = this.settleDownload(localText, copy);
-      else {
+      if (copy) {
+        const remote = parseSaveText(copy.payload);
+        result = this.settleDownload(localText, local, copy.seq, remote);
+        if (result === 'adopted') opened = remote?.facts;
+      } else {
         writeBaseSeq(this.storage, 0);
         result = 'none';
       }
@@ -171,7 +178,7 @@ export class CloudSync {
       return this.fail(error);
     } finally {
       this.timers.clear(timer);
-      this.pulled = { record: readCreatedAt(this.storage.get(this.saveKey)) };
+      this.pulled = { record: opened };
     }
     this.setStatus(result === 'none' ? 'idle' : 'synced');
     return result;
@@ -225,7 +232,7 @@ export class CloudSync {
     const text = this.storage.get(cloudStorageKeys.preCloud);
     if (!text || this.storage.set(this.saveKey, text) !== undefined) return false;
     // The restored record is now the one start-up opens: its uploads replace the cloud copy it could not open.
-    this.pulled = { record: readCreatedAt(text) };
+    this.pulled = { record: readSaveFacts(text) };
     this.lastPushed = undefined;
     return true;
   }
@@ -290,12 +297,14 @@ export class CloudSync {
 
   private async doPush(api: GameApi, force: boolean, keepAlive: boolean): Promise<UploadResult> {
     const text = api.serialize();
+    // The update time as the text holds it, read off the record instead of parsing the text back.
+    const local: SaveMeta = { updatedAt: numberOr(api.state.updatedAt, 0) };
     if (!force && text === this.lastPushed) return 'unchanged';
     this.setStatus('syncing');
     let upload: Upload;
     try {
       if (this.newerCloud) throw this.newerCloud;
-      upload = await this.upload(text, keepAlive);
+      upload = await this.upload(text, local, keepAlive);
     } catch (error) {
       return this.fail(error);
     }
@@ -304,27 +313,31 @@ export class CloudSync {
     return upload.result;
   }
 
-  private async upload(text: string, keepAlive: boolean): Promise<Upload> {
+  private async upload(text: string, local: SaveMeta, keepAlive: boolean): Promise<Upload> {
     if (this.downloadFirst) {
       const copy = await this.download();
       this.downloadFirst = false;
-      if (copy) this.refuseNewer(copy);
+      const remote = copy && parseSaveText(copy.payload);
+      this.refuseNewer(remote);
       // The local record is a new game: any cloud copy that opens is worth more.
-      if (copy && this.loads(copy.payload)) return this.adoptInSession(text, copy.seq, copy.payload);
+      if (copy && this.loads(remote)) return this.adoptInSession(text, copy.seq, remote.text);
       writeBaseSeq(this.storage, copy ? copy.seq : 0);
     }
+    // Every character of the text is at least one byte of the body, so a long text never fits.
+    const mayKeepAlive = keepAlive && text.length <= KEEP_ALIVE_MAX_BYTES;
     for (let attempt = 0; attempt < 2; attempt++) {
       const body = { payload: text, baseSeq: this.baseSeq };
-      const answer = await this.putSave(body, keepAlive && bodyBytes(body) <= KEEP_ALIVE_MAX_BYTES);
+      const answer = await this.putSave(body, mayKeepAlive && bodyBytes(body) <= KEEP_ALIVE_MAX_BYTES);
       if ('seq' in answer) {
         writeBaseSeq(this.storage, answer.seq);
         this.lastPushed = text;
         return { result: 'pushed' };
       }
       const copy = answer.conflict;
-      this.refuseNewer(copy);
-      const adopt = shouldAdoptRemote(readSaveMeta(text), readSaveMeta(copy.payload), this.baseSeq, copy.seq);
-      if (adopt && this.loads(copy.payload)) return this.adoptInSession(text, copy.seq, copy.payload);
+      const remote = parseSaveText(copy.payload);
+      this.refuseNewer(remote);
+      const adopt = shouldAdoptRemote(local, remote?.facts, this.baseSeq, copy.seq);
+      if (adopt && this.loads(remote)) return this.adoptInSession(text, copy.seq, remote.text);
       // The next attempt overwrites the cloud copy from the sequence number it has now.
       writeBaseSeq(this.storage, copy.seq);
     }
@@ -355,15 +368,18 @@ export class CloudSync {
     }
   }
 
-  private settleDownload(localText: string | undefined, copy: CloudCopy & { payload: string }): PullResult {
-    this.refuseNewer(copy);
-    const remote = readSaveMeta(copy.payload);
-    const adopt =
-      shouldAdoptRemote(readSaveMeta(localText), remote, this.baseSeq, copy.seq) && this.loads(copy.payload);
-    if (adopt) this.storeAdopted(localText, copy.payload);
-    writeBaseSeq(this.storage, copy.seq);
+  private settleDownload(
+    localText: string | undefined,
+    local: SaveMeta | undefined,
+    seq: number,
+    remote: ParsedSave | undefined,
+  ): PullResult {
+    this.refuseNewer(remote);
+    const adopt = shouldAdoptRemote(local, remote?.facts, this.baseSeq, seq) && this.loads(remote);
+    if (adopt) this.storeAdopted(localText, remote.text);
+    writeBaseSeq(this.storage, seq);
     if (!adopt) return 'kept';
-    this.lastPushed = copy.payload;
+    this.lastPushed = remote.text;
     return 'adopted';
   }
 
@@ -385,15 +401,15 @@ export class CloudSync {
   }
 
   /** Throws for a cloud copy of a newer game version, which must never be overwritten. */
-  private refuseNewer(copy: CloudCopy): void {
-    const version = newerSaveVersion(copy.payload);
+  private refuseNewer(remote: ParsedSave | undefined): void {
+    const version = remote?.facts.newerVersion;
     if (version === undefined) return;
     this.newerCloud = new NewerCloudSaveError(version);
     throw this.newerCloud;
   }
 
-  private loads(text: string | undefined): text is string {
-    return saveLoads(text, this.content, this.saveKey, this.now);
+  private loads(remote: ParsedSave | undefined): remote is ParsedSave {
+    return saveLoads(remote, this.content, this.now);
   }
 
   private fail(error: unknown): 'failed' {

@@ -2,7 +2,7 @@
 // needs is a failure, never a sync: a half answer must not move the sequence
 // number or mark the record as uploaded.
 
-import { isObject } from '../save/shapes';
+import { isObject, numberOr } from '../save/shapes';
 import type { SignInRecord } from './cloudStorageKeys';
 import { MalformedAnswerError } from './httpError';
 
@@ -21,8 +21,7 @@ function wholeSeq(value: unknown): number | undefined {
 export function readSignInAnswer(body: unknown): SignInRecord {
   if (!isObject(body) || typeof body.token !== 'string' || body.token === '')
     throw new MalformedAnswerError('the sign-in gave no token');
-  const expiresAt =
-    typeof body.expiresAt === 'number' && Number.isFinite(body.expiresAt) ? body.expiresAt : 0;
+  const expiresAt = numberOr(body.expiresAt, 0);
   const accountId =
     typeof body.accountId === 'string' || typeof body.accountId === 'number' ? String(body.accountId) : '';
   return { token: body.token, expiresAt, accountId };

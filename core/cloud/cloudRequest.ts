@@ -1,4 +1,5 @@
 import type { HttpFetch } from '../platform/http';
+import { parseJson } from '../save/shapes';
 import type { CloudTimers } from './cloudTimers';
 import { HttpError } from './httpError';
 
@@ -18,14 +19,6 @@ export interface CloudRequest {
   signal?: AbortSignal;
   /** Lets the request finish after the app has gone to the background. */
   keepAlive?: boolean;
-}
-
-function parseJson(text: string): unknown {
-  try {
-    return JSON.parse(text);
-  } catch {
-    return undefined;
-  }
 }
 
 /**

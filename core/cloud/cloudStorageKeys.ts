@@ -1,4 +1,4 @@
-import { isObject } from '../save/shapes';
+import { isObject, numberOr, parseJson } from '../save/shapes';
 import type { StorageAdapter } from '../save/storageAdapter';
 
 /** Where the cloud client keeps what it must remember between runs. */
@@ -37,15 +37,9 @@ export function readLastSyncAt(storage: StorageAdapter): number | undefined {
 export function readSignIn(storage: StorageAdapter): SignInRecord | undefined {
   const text = storage.get(cloudStorageKeys.token);
   if (!text) return undefined;
-  let value: unknown;
-  try {
-    value = JSON.parse(text);
-  } catch {
-    return undefined;
-  }
+  const value = parseJson(text);
   if (!isObject(value) || typeof value.token !== 'string') return undefined;
-  const expiresAt =
-    typeof value.expiresAt === 'number' && Number.isFinite(value.expiresAt) ? value.expiresAt : 0;
+  const expiresAt = numberOr(value.expiresAt, 0);
   const accountId = typeof value.accountId === 'string' ? value.accountId : '';
   return { token: value.token, expiresAt, accountId };
 }

@@ -1,24 +1,16 @@
-import { afterEach, describe, expect, it } from 'vitest';
-import { parseSave } from '../save/parseSave';
+import { describe, expect, it } from 'vitest';
 import { TEST_START } from '../testing/testClock';
-import { createCloudHarness, gameText, TEST_LIMITS, type CloudHarness } from '../testing/server';
+import {
+  gameText,
+  harnessesClosedAfterEach,
+  loadedRecord,
+  TEST_LIMITS,
+  type CloudHarness,
+} from '../testing/server';
 import { cloudStorageKeys } from './cloudStorageKeys';
 
 const HOUR = 3_600_000;
-const harnesses: CloudHarness[] = [];
-
-async function harness(...args: Parameters<typeof createCloudHarness>): Promise<CloudHarness> {
-  const h = await createCloudHarness(...args);
-  harnesses.push(h);
-  return h;
-}
-
-afterEach(async () => {
-  await Promise.all(harnesses.splice(0).map((h) => h.server.close()));
-});
-
-/** The record behind a save text, as the game would load it. */
-const loaded = (text: string | undefined) => parseSave(text ?? '');
+const harness = harnessesClosedAfterEach();
 
 describe('start-up download', () => {
   it('signs a fresh install in and finds no cloud copy on an empty server', async () => {
@@ -49,7 +41,7 @@ describe('start-up download', () => {
     expect(h.savedText()).toBe(cloud);
     expect(h.client.snapshot()).toMatchObject({ status: 'synced', baseSeq: 7, lastSyncAt: TEST_START });
     const api = h.startGame();
-    expect(api.state).toEqual(loaded(cloud));
+    expect(api.state).toEqual(loadedRecord(cloud));
     // The game now runs on exactly the cloud copy, so there is nothing to upload.
     expect(await h.client.flush()).toBe('unchanged');
     expect(h.server.count('PUT /v1/save')).toBe(0);
@@ -66,8 +58,8 @@ describe('start-up download', () => {
     expect(await h.client.flush()).toBe('pushed');
     expect(h.server.requests.at(-1)?.body).toMatchObject({ baseSeq: 7 });
     expect(h.server.save?.seq).toBe(8);
-    expect(loaded(h.server.save?.payload)).toEqual(loaded(h.savedText()));
-    expect(loaded(h.savedText()).tutorialStep).toBe(3);
+    expect(loadedRecord(h.server.save?.payload)).toEqual(loadedRecord(h.savedText()));
+    expect(loadedRecord(h.savedText()).tutorialStep).toBe(3);
   });
 
   it.each([
@@ -118,7 +110,7 @@ describe('start-up download', () => {
     h.startGame();
     expect(await h.client.flush()).toBe('pushed');
     expect(h.server.count('GET /v1/save')).toBe(1);
-    expect(loaded(h.server.save?.payload)).toEqual(loaded(local));
+    expect(loadedRecord(h.server.save?.payload)).toEqual(loadedRecord(local));
   });
 
   it('adopts nothing when the device store refuses to keep the local text first', async () => {
@@ -248,7 +240,7 @@ describe('start-up download failures', () => {
     const api = h.startGame();
     api.setTutorialStep(3);
     expect(await h.client.flush()).toBe('pushed');
-    expect(loaded(h.server.save?.payload)).toEqual(loaded(h.savedText()));
+    expect(loadedRecord(h.server.save?.payload)).toEqual(loadedRecord(h.savedText()));
   });
 });
 

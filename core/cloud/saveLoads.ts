@@ -1,29 +1,21 @@
 import type { ContentRegistry } from '../../content';
 import { createGameApi } from '../api/createGameApi';
-import type { StorageAdapter } from '../save/storageAdapter';
-
-/** A store that holds one save text and forgets every write: a trial opening leaves nothing behind. */
-function trialStorage(saveKey: string, text: string): StorageAdapter {
-  return {
-    get: (key) => (key === saveKey ? text : undefined),
-    set: () => undefined,
-    remove: () => {},
-  };
-}
+import { migrateSave } from '../save/parseSave';
+import type { ParsedSave } from './saveMeta';
 
 /**
- * Whether the game can start over this save text: it opens a throw-away
- * GameApi over it exactly as start-up would, and writes nothing anywhere.
+ * Whether the game can start over a parsed save text: it opens a throw-away
+ * GameApi over its record, migrated as start-up would, without storage, so
+ * nothing is written anywhere. The parsed record is used up by it.
  */
 export function saveLoads(
-  text: string | undefined,
+  parsed: ParsedSave | undefined,
   content: ContentRegistry,
-  saveKey: string,
   now: () => number,
-): boolean {
-  if (!text) return false;
+): parsed is ParsedSave {
+  if (!parsed) return false;
   try {
-    createGameApi({ content, storage: trialStorage(saveKey, text), saveKey, now });
+    createGameApi({ content, initial: migrateSave(parsed.record), now });
     return true;
   } catch {
     return false;

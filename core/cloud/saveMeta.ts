@@ -1,39 +1,48 @@
-import { isObject, type Loose } from '../save/shapes';
+import { isObject, numberOr, parseJson, type Loose } from '../save/shapes';
 import { SAVE_VERSION } from '../state/gameState';
 
 export interface SaveMeta {
   updatedAt: number;
 }
 
-function parseRecord(text: string | undefined): Loose | undefined {
+/** What the cloud client compares of a save text. */
+export interface SaveFacts extends SaveMeta {
+  /** When its game began, as stored: tells a new game from it. */
+  createdAt: unknown;
+  /** Its save version when that is newer than this build reads. */
+  newerVersion: number | undefined;
+}
+
+/** A save text parsed once: the text, its facts, and its record for one trial opening (which may change it). */
+export interface ParsedSave {
+  text: string;
+  facts: SaveFacts;
+  record: Loose;
+}
+
+/** The save text parsed once; nothing when it is empty, not JSON or not an object. */
+export function parseSaveText(text: string | undefined): ParsedSave | undefined {
   if (!text) return undefined;
-  try {
-    const value: unknown = JSON.parse(text);
-    return isObject(value) ? value : undefined;
-  } catch {
-    return undefined;
-  }
+  const record = parseJson(text);
+  if (!isObject(record)) return undefined;
+  const { version } = record;
+  const facts: SaveFacts = {
+    updatedAt: numberOr(record.updatedAt, 0),
+    createdAt: record.createdAt,
+    newerVersion: typeof version === 'number' && version > SAVE_VERSION ? version : undefined,
+  };
+  return { text, facts, record };
+}
+
+/** The facts of a save text, without holding on to its record. */
+export function readSaveFacts(text: string | undefined): SaveFacts | undefined {
+  return parseSaveText(text)?.facts;
 }
 
 /** The update time of a save text (0 when it has none); nothing when the text is empty, not JSON or not an object. */
 export function readSaveMeta(text: string | undefined): SaveMeta | undefined {
-  const record = parseRecord(text);
-  if (!record) return undefined;
-  const updatedAt =
-    typeof record.updatedAt === 'number' && Number.isFinite(record.updatedAt) ? record.updatedAt : 0;
-  return { updatedAt };
-}
-
-/** When the game of a save text began, as stored; nothing when the text is no record. Tells a new game from it. */
-export function readCreatedAt(text: string | undefined): { createdAt: unknown } | undefined {
-  const record = parseRecord(text);
-  return record && { createdAt: record.createdAt };
-}
-
-/** The save version of a text when it is newer than this build reads, else nothing. */
-export function newerSaveVersion(text: string | undefined): number | undefined {
-  const version = parseRecord(text)?.version;
-  return typeof version === 'number' && version > SAVE_VERSION ? version : undefined;
+  const facts = readSaveFacts(text);
+  return facts && { updatedAt: facts.updatedAt };
 }
 
 /**

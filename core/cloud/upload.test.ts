@@ -1,34 +1,23 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { GameApi } from '../api/gameApiAreas';
-import { parseSave } from '../save/parseSave';
 import { TEST_START } from '../testing/testClock';
 import {
-  createCloudHarness,
   createManualTimers,
   gameText,
+  harnessesClosedAfterEach,
+  loadedRecord,
   type CloudHarness,
+  type CloudHarnessOptions,
   type ManualTimers,
 } from '../testing/server';
 import { CloudSync } from './CloudSync';
 import { cloudStorageKeys } from './cloudStorageKeys';
 
 const HOUR = 3_600_000;
-const harnesses: CloudHarness[] = [];
-
-async function harness(...args: Parameters<typeof createCloudHarness>): Promise<CloudHarness> {
-  const h = await createCloudHarness(...args);
-  harnesses.push(h);
-  return h;
-}
-
-afterEach(async () => {
-  await Promise.all(harnesses.splice(0).map((h) => h.server.close()));
-});
-
-const loaded = (text: string | undefined) => parseSave(text ?? '');
+const harness = harnessesClosedAfterEach();
 
 /** A synced game: pulled from an empty server, started, and its first record uploaded. */
-async function syncedGame(options: Parameters<typeof createCloudHarness>[0] = {}) {
+async function syncedGame(options: CloudHarnessOptions = {}) {
   const h = await harness(options);
   await h.client.pull();
   const api = h.startGame();
@@ -45,7 +34,7 @@ function otherDeviceUploads(h: CloudHarness, updatedAt: number, tutorialStep: nu
 
 /** Nothing is lost: the cloud copy and the stored record are the same game. */
 function expectInStep(h: CloudHarness): void {
-  expect(loaded(h.server.save?.payload)).toEqual(loaded(h.savedText()));
+  expect(loadedRecord(h.server.save?.payload)).toEqual(loadedRecord(h.savedText()));
 }
 
 describe('debounced upload', () => {
@@ -99,7 +88,7 @@ describe('debounced upload', () => {
     timers.advance(3000);
     expect(await h.client.flush()).toBe('pushed');
     expect(h.server.count('PUT /v1/save')).toBe(2);
-    expect(loaded(h.server.save?.payload).tutorialStep).toBe(2);
+    expect(loadedRecord(h.server.save?.payload).tutorialStep).toBe(2);
   });
 
   it('stops scheduling once detached', async () => {
@@ -230,7 +219,7 @@ describe('upload answers', () => {
       expect(await h.client.flush()).toBe('pushed');
       expect(h.client.status).toBe('synced');
       expectInStep(h);
-      expect(loaded(h.savedText()).tutorialStep).toBe(3);
+      expect(loadedRecord(h.savedText()).tutorialStep).toBe(3);
     },
   );
 
@@ -240,7 +229,7 @@ describe('upload answers', () => {
     await h.server.close();
     expect(await h.client.flush()).toBe('failed');
     expect(h.client.status).toBe('offline');
-    expect(loaded(h.savedText()).tutorialStep).toBe(3);
+    expect(loadedRecord(h.savedText()).tutorialStep).toBe(3);
   });
 
   it('signs in again once when the token has expired on the server', async () => {
@@ -321,7 +310,7 @@ describe('status and listeners', () => {
     expect(await h.client.flush()).toBe('pushed');
     expect(h.reloads).toBe(0);
     expectInStep(h);
-    expect(loaded(h.savedText()).tutorialStep).toBe(2);
+    expect(loadedRecord(h.savedText()).tutorialStep).toBe(2);
   });
 
   it('has nothing to restore without an adoption', async () => {

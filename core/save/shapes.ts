@@ -17,6 +17,15 @@ export function numberOr(value: unknown, fallback: number): number {
   return typeof value === 'number' && Number.isFinite(value) ? value : fallback;
 }
 
+/** The value of a JSON text, or nothing when the text is not JSON. */
+export function parseJson(text: string): unknown {
+  try {
+    return JSON.parse(text);
+  } catch {
+    return undefined;
+  }
+}
+
 /** The value when it is a list, else an empty list. */
 export function listOr(value: unknown): unknown[] {
   return Array.isArray(value) ? value : [];

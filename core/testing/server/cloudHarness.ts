@@ -1,11 +1,14 @@
 // A cloud client wired to the loopback server, in-memory storage, a test clock
 // and a visibility switch, with the start-up steps the tests replay.
 
+import { afterEach } from 'vitest';
 import { content } from '../../../content';
 import { createGameApi, DEFAULT_SAVE_KEY } from '../../api/createGameApi';
 import type { GameApi } from '../../api/gameApiAreas';
 import { CloudSync, type CloudStatus, type CloudSyncOptions } from '../../cloud/CloudSync';
 import { cloudStorageKeys } from '../../cloud/cloudStorageKeys';
+import { parseSave } from '../../save/parseSave';
+import type { GameState } from '../../state/gameState';
 import { createMemoryStorage, type MemoryStorage } from '../memoryStorage';
 import { createTestClock, TEST_START, type TestClock } from '../testClock';
 import { TEST_SEED } from '../testGame';
@@ -39,17 +42,17 @@ export interface CloudHarness {
 /** Short limits, so that time-outs take milliseconds. */
 export const TEST_LIMITS = { bootTimeoutMs: 400, requestTimeoutMs: 250 } as const;
 
+export type CloudHarnessOptions = Partial<CloudSyncOptions> & {
+  server?: CloudTestServer;
+  stored?: Record<string, string>;
+  clock?: TestClock;
+};
+
 /**
  * A harness over a running server (a new one unless given). Options go to the
  * client; `stored` fills the storage first.
  */
-export async function createCloudHarness(
-  options: Partial<CloudSyncOptions> & {
-    server?: CloudTestServer;
-    stored?: Record<string, string>;
-    clock?: TestClock;
-  } = {},
-): Promise<CloudHarness> {
+export async function createCloudHarness(options: CloudHarnessOptions = {}): Promise<CloudHarness> {
   const { server: given, stored, clock: givenClock, ...clientOptions } = options;
   const clock = givenClock ?? createTestClock();
   const server = given ?? (await startCloudTestServer({ now: clock.now }));
@@ -111,4 +114,25 @@ export function gameText(updatedAt = TEST_START, tutorialStep = 1, createdAt = T
   record.updatedAt = updatedAt;
   record.tutorialStep = tutorialStep;
   return JSON.stringify(record);
+}
+
+/**
+ * A harness maker for one test file: the server of every harness it makes is
+ * closed after each test.
+ */
+export function harnessesClosedAfterEach(): (options?: CloudHarnessOptions) => Promise<CloudHarness> {
+  const open: CloudHarness[] = [];
+  afterEach(async () => {
+    await Promise.all(open.splice(0).map((h) => h.server.close()));
+  });
+  return async (options) => {
+    const h = await createCloudHarness(options);
+    open.push(h);
+    return h;
+  };
+}
+
+/** The record behind a save text, as the game would load it. */
+export function loadedRecord(text: string | undefined): GameState {
+  return parseSave(text ?? '');
 }

@@ -4,6 +4,7 @@
 
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
+import { isObject, type Loose } from '../../save/shapes';
 
 /** One way to answer a request badly; each is used up by one request of its route. */
 export type Fault =
@@ -30,7 +31,6 @@ export interface RecordedRequest {
 }
 
 type Answer = { status: number; body: unknown };
-type Loose = Record<string, unknown>;
 
 /** Handlers of the arena routes; each answers the body of a 200 or a full answer. */
 export interface ArenaHandlers {
@@ -89,10 +89,6 @@ function parse(text: string): unknown {
   }
 }
 
-function isRecord(value: unknown): value is Loose {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
 const defaultArena = (): ArenaHandlers => ({
   opponents: (rank) => ({ rank, opponents: [] }),
   result: () => ({ verified: true, result: null, rankAfter: 1, rewards: { gold: 0, xp: 0 }, matchId: 1 }),
@@ -119,7 +115,7 @@ export async function startCloudTestServer(options: CloudTestServerOptions = {})
   function route(method: string, path: string, url: URL, body: unknown, token: string | undefined): Answer {
     if (body === Symbol.for('bad-json')) return { status: 400, body: { error: 'bad_json' } };
     if (method === 'POST' && path === '/v1/auth/device') {
-      if (!isRecord(body) || typeof body.deviceKey !== 'string' || !DEVICE_KEY.test(body.deviceKey))
+      if (!isObject(body) || typeof body.deviceKey !== 'string' || !DEVICE_KEY.test(body.deviceKey))
         return { status: 400, body: { error: 'bad_device_key' } };
       const token = `tok-${++issued}-${body.deviceKey.slice(0, 4)}`;
       const expiresAt = now() + ttl;
@@ -133,7 +129,7 @@ export async function startCloudTestServer(options: CloudTestServerOptions = {})
         : { status: 404, body: { error: 'no_save' } };
     }
     if (method === 'PUT' && path === '/v1/save') {
-      if (!isRecord(body) || typeof body.payload !== 'string' || !Number.isInteger(body.baseSeq))
+      if (!isObject(body) || typeof body.payload !== 'string' || !Number.isInteger(body.baseSeq))
         return { status: 400, body: { error: 'bad_save' } };
       const current = state.save?.seq ?? 0;
       if (body.baseSeq !== current)
@@ -144,7 +140,7 @@ export async function startCloudTestServer(options: CloudTestServerOptions = {})
     if (method === 'GET' && path === '/v1/arena/opponents')
       return asAnswer(arena.opponents(Number(url.searchParams.get('rank'))));
     if (method === 'POST' && path === '/v1/arena/result')
-      return asAnswer(arena.result(isRecord(body) ? body : {}));
+      return asAnswer(arena.result(isObject(body) ? body : {}));
     if (method === 'GET' && path === '/v1/leaderboard')
       return asAnswer(arena.leaderboard(Number(url.searchParams.get('limit'))));
     return { status: 404, body: { error: 'not_found' } };
@@ -228,7 +224,7 @@ export async function startCloudTestServer(options: CloudTestServerOptions = {})
 /** A handler's value as an answer: {status, body} records pass through, anything else is a 200 body. */
 function asAnswer(value: unknown): Answer {
   if (
-    isRecord(value) &&
+    isObject(value) &&
     typeof value.status === 'number' &&
     'body' in value &&
     Object.keys(value).length === 2

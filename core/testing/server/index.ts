@@ -10,4 +10,12 @@ export {
 } from './cloudTestServer';
 export { createManualTimers, type ManualTimers } from './manualTimers';
 export { recordingFetch, type FetchCall } from './recordingFetch';
-export { createCloudHarness, gameText, TEST_LIMITS, type CloudHarness } from './cloudHarness';
+export {
+  createCloudHarness,
+  harnessesClosedAfterEach,
+  loadedRecord,
+  gameText,
+  TEST_LIMITS,
+  type CloudHarness,
+  type CloudHarnessOptions,
+} from './cloudHarness';
