@@ -6,7 +6,7 @@ import { nextSeq } from '../ledger/nextSeq';
 import type { GameState, Pet } from '../state/gameState';
 import { markSpeciesSeen } from './collectionState';
 import { newPet } from './createPet';
-import { isPetUidFree } from './petUid';
+import { findPet, isPetUidFree } from './petUid';
 
 export type HatchSource = 'board' | 'element' | 'starter' | 'shop';
 
@@ -47,7 +47,7 @@ export function addHatchedPet(
 ): HatchResult {
   const record = ctx.state;
   const pet = newPet(species, newPetUid(record), rarity);
-  const needsMain = !record.pets.some((p) => p.uid === record.mainPetUid);
+  const needsMain = !findPet(record, record.mainPetUid);
   record.pets.push(pet);
   if (needsMain) {
     record.mainPetUid = pet.uid;

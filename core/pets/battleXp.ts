@@ -4,6 +4,7 @@ import { roundHalfUp } from '../../content/round';
 import type { RulesContext } from '../api/rulesContext';
 import { petStatsOrZero } from './petPower';
 import { petRulesOf } from './petRulesBundle';
+import { findPet } from './petUid';
 import { addPetXp } from './petXp';
 
 /**
@@ -13,7 +14,7 @@ import { addPetXp } from './petXp';
  */
 export function grantPetXp(ctx: RulesContext, uid: string, xp: number): number {
   const bundle = petRulesOf(ctx.cat.content);
-  const pet = ctx.state.pets.find((p) => p.uid === uid);
+  const pet = findPet(ctx.state, uid);
   if (!bundle || !pet) return 0;
   const events = addPetXp(pet, bundle, xp, (p) => petStatsOrZero(ctx, p));
   for (const event of events) ctx.emit(event);
@@ -34,7 +35,7 @@ export function grantBattleXp(
   const given: Record<string, number> = {};
   if (!(n > 0) || !Number.isFinite(n)) return given;
   for (const uid of new Set(uids)) {
-    if (!uid || !ctx.state.pets.some((pet) => pet.uid === uid)) continue;
+    if (!uid || !findPet(ctx.state, uid)) continue;
     const amount = roundHalfUp(uid === ctx.state.mainPetUid ? n * mainMultiplier : n);
     grantPetXp(ctx, uid, amount);
     given[uid] = amount;

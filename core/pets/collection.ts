@@ -5,6 +5,7 @@ import type { Element, Rarity, Role } from '../../content/values';
 import type { ContentRegistry } from '../../content';
 import type { RulesContext } from '../api/rulesContext';
 import { bookLedgerEntry } from '../ledger/bookLedger';
+import { addEggs } from '../shop/applyOfferGrant';
 import { countIn, type GameState } from '../state/gameState';
 import { ensureCollection } from './collectionState';
 import { findElementEgg } from './hatchEggs';
@@ -115,7 +116,7 @@ export function applyCollectionMilestone(ctx: RulesContext, n: number): boolean 
   const id = `collection:${n}`;
   if (!bookLedgerEntry(ctx, { id, currency: 'gems', delta: milestone.gems, reason: id })) return false;
   ensureCollection(ctx.state).milestonesClaimed.push(n);
-  if (milestone.egg) ctx.state.eggs[milestone.egg] = countIn(ctx.state.eggs, milestone.egg) + 1;
+  if (milestone.egg) addEggs(ctx.state, milestone.egg, 1);
   return true;
 }
 

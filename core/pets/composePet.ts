@@ -6,10 +6,12 @@ import type { RulesContext } from '../api/rulesContext';
 import type { StoreEvent } from '../api/storeEvents';
 import { bookLedgerEntry } from '../ledger/bookLedger';
 import { nextSeq } from '../ledger/nextSeq';
-import type { Pet } from '../state/gameState';
+import { numberOr } from '../save/shapes';
+import { countIn, type Pet } from '../state/gameState';
 import { petStarCap } from './petCaps';
 import { petStatsOrZero } from './petPower';
 import { findSpecies, petRulesOf, type PetRulesBundle } from './petRulesBundle';
+import { findPet } from './petUid';
 import { addPetXp, xpForLevels } from './petXp';
 
 export type ComposeRefusal =
@@ -68,8 +70,7 @@ function grow(ctx: RulesContext, bundle: PetRulesBundle, target: Pet, gain: Comp
   const levelUps = addPetXp(target, bundle, gain.xp, (pet) => petStatsOrZero(ctx, pet));
   if (gain.souls) {
     const { item, count } = gain.souls;
-    ctx.state.inventory[item] =
-      (Object.hasOwn(ctx.state.inventory, item) ? ctx.state.inventory[item] : 0) + count;
+    ctx.state.inventory[item] = countIn(ctx.state.inventory, item) + count;
   }
   return levelUps;
 }
@@ -87,8 +88,8 @@ export function applyComposePet(ctx: RulesContext, targetUid: string, fodderUid:
   if (!bundle || !rules) return { ok: false, reason: 'no_content' };
   if (targetUid === fodderUid) return { ok: false, reason: 'same_pet' };
   const state = ctx.state;
-  const target = state.pets.find((pet) => pet.uid === targetUid);
-  const fodder = state.pets.find((pet) => pet.uid === fodderUid);
+  const target = findPet(state, targetUid);
+  const fodder = findPet(state, fodderUid);
   if (!target || !fodder) return { ok: false, reason: 'unknown_pet' };
   if (fodder.uid === state.mainPetUid) return { ok: false, reason: 'main_pet' };
   const gain = gainOf(ctx, bundle, rules, target, fodder);
@@ -102,10 +103,7 @@ export function applyComposePet(ctx: RulesContext, targetUid: string, fodderUid:
     return { ok: false, reason: 'booking_failed' };
   }
   removeFodder(ctx, fodder);
-  target.welms = Math.min(
-    (Number.isFinite(target.welms) ? target.welms : 0) + 1,
-    bundle.welm?.cap ?? Infinity,
-  );
+  target.welms = Math.min(numberOr(target.welms, 0) + 1, bundle.welm?.cap ?? Infinity);
   const after = grow(ctx, bundle, target, gain);
   const xpGained = gain.kind === 'xp' ? gain.xp : 0;
   ctx.emit({ type: 'compose', targetUid, fodderUid, starsAfter: target.stars, xpGained });

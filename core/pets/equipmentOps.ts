@@ -3,17 +3,10 @@
 import type { EquipmentSlot } from '../../content/values';
 import { hasLedgerEntry } from '../ledger/hasLedgerEntry';
 import { nextSeq } from '../ledger/nextSeq';
+import { numberOr } from '../save/shapes';
 import type { GameState } from '../state/gameState';
 import { findEquipment } from './equipmentStats';
-import {
-  costShortfall,
-  duplicateOf,
-  goldCostEntries,
-  payMaterials,
-  refuse,
-  succeed,
-  type OpResult,
-} from './opResult';
+import { chargeAndApply, refuse, succeed, type OpResult } from './opResult';
 import type { PetRulesBundle } from './petRulesBundle';
 
 /**
@@ -23,8 +16,7 @@ import type { PetRulesBundle } from './petRulesBundle';
  */
 function upgradeLedgerId(record: GameState, plain: string): { id: string; fresh: boolean } {
   if (!hasLedgerEntry(record, plain)) return { id: plain, fresh: false };
-  const seq = Number.isFinite(record.seq) ? record.seq : 0;
-  return { id: `${plain}:${seq + 1}`, fresh: true };
+  return { id: `${plain}:${numberOr(record.seq, 0) + 1}`, fresh: true };
 }
 
 /**
@@ -45,14 +37,11 @@ export function applyUpgradeEquipment(
   if (item.level >= bundle.equipmentMaxLevel) return refuse('max_level');
   const { id, fresh } = upgradeLedgerId(record, `equip:upgrade:${slot}:${item.defId}:${item.level + 1}`);
   const cost = def.upgradeCost(item.level);
-  const refusal = duplicateOf(record, id) ?? costShortfall(record, cost);
-  if (refusal) return refusal;
-  if (fresh) nextSeq(record);
-  payMaterials(record, cost);
-  item.level += 1;
-  return succeed(goldCostEntries(id, now, cost.gold, `equip:upgrade:${slot}`), [
-    { type: 'equipUpgrade', slot, level: item.level },
-  ]);
+  return chargeAndApply(record, now, { id, cost, reason: `equip:upgrade:${slot}` }, () => {
+    if (fresh) nextSeq(record);
+    item.level += 1;
+    return { type: 'equipUpgrade', slot, level: item.level };
+  });
 }
 
 /**

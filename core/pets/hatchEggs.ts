@@ -3,6 +3,7 @@
 
 import type { ContentRegistry } from '../../content';
 import type { ElementEggDef } from '../../content/growth';
+import { petById } from '../../content/pets';
 import { boardIds, type BoardId } from '../../content/values';
 import type { RulesContext } from '../api/rulesContext';
 import { countIn, type GameState } from '../state/gameState';
@@ -60,7 +61,7 @@ export function applyChooseStarter(ctx: RulesContext, element: string): HatchRes
     starters && Object.hasOwn(starters, element) ? starters[element as keyof typeof starters] : undefined;
   const state = ctx.state;
   if (!starter || state.pets.length > 0) return undefined;
-  if (!(ctx.cat.content.pets ?? []).some((species) => species.id === starter.species)) return undefined;
+  if (!petById(starter.species, ctx.cat.content.pets ?? [])) return undefined;
   const result = addHatchedPet(ctx, starter.species, starter.rarity, 'starter');
   ctx.emit({ type: 'starter', element, uid: result.pet.uid });
   if (state.onboarding === 'intro') state.onboarding = 'starter';

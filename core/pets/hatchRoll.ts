@@ -3,18 +3,19 @@
 
 import type { BoardEggDef, EggRules } from '../../content/growth';
 import type { PetDef } from '../../content/pets';
-import type { Rarity } from '../../content/values';
+import { rarities, rarityIndex, type Rarity } from '../../content/values';
 import type { RulesContext } from '../api/rulesContext';
 import { nextSeq } from '../ledger/nextSeq';
 import type { Rng } from '../random/rng';
 import { deriveStream } from '../random/streams';
+import { numberOr } from '../save/shapes';
 
 /** Rarities from lowest to highest; a rarity's rank is its place here. */
-export const hatchRarityOrder: readonly Rarity[] = ['common', 'rare', 'epic', 'legendary', 'mythic'];
+export const hatchRarityOrder: readonly Rarity[] = rarities;
 
 /** The rank of a rarity, −1 for an unknown one. */
 export function rarityRank(rarity: string | undefined): number {
-  return hatchRarityOrder.indexOf(rarity as Rarity);
+  return rarityIndex(rarity as Rarity);
 }
 
 /** The rarities from the minimum upwards (all five for an unknown minimum), each with the egg rules' weight. */
@@ -25,7 +26,7 @@ export function rarityWeightsFrom(
   const from = Math.max(0, rarityRank(minRarity));
   return hatchRarityOrder.slice(from).map((rarity) => {
     const weight = Object.hasOwn(rules.rarityWeights, rarity) ? rules.rarityWeights[rarity] : 0;
-    return { rarity, weight: Number.isFinite(weight) ? weight : 0 };
+    return { rarity, weight: numberOr(weight, 0) };
   });
 }
 

@@ -1,5 +1,5 @@
 export { createPet, newPet } from './createPet';
-export { isPetUidFree } from './petUid';
+export { findPet, isPetUidFree } from './petUid';
 export {
   petRulesOf,
   withPetFactors,

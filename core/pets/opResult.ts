@@ -5,6 +5,7 @@ import type { StoreEvent } from '../api/storeEvents';
 import { hasLedgerEntry } from '../ledger/hasLedgerEntry';
 import { countIn, type GameState, type LedgerEntry, type Pet } from '../state/gameState';
 import { findSpecies, type PetRulesBundle } from './petRulesBundle';
+import { findPet } from './petUid';
 
 export type OpRefusal =
   | 'unknown_pet'
@@ -47,15 +48,36 @@ export function findPetAndSpecies(
   bundle: PetRulesBundle,
   uid: string,
 ): { pet: Pet; species: PetDef } | OpResult {
-  const pet = record.pets.find((p) => p.uid === uid);
+  const pet = findPet(record, uid);
   if (!pet) return refuse('unknown_pet');
   const species = findSpecies(bundle, pet.defId);
   return species ? { pet, species } : refuse('unknown_species');
 }
 
-/** "duplicate" when the ledger holds the id in any currency. */
-export function duplicateOf(record: Pick<GameState, 'ledger'>, id: string): OpResult | undefined {
-  return hasLedgerEntry(record, id) ? refuse('duplicate') : undefined;
+/** What an operation charges: the cost, under a once-only ledger id, with the gold entry's reason. */
+interface OpCharge {
+  id: string;
+  cost: CostBundle;
+  reason: string;
+}
+
+/**
+ * Charges the cost and applies the change: refused ("duplicate" for a booked
+ * id, else the shortfall) with nothing changed; otherwise pays the materials,
+ * runs `change` and answers its event with the gold entry.
+ */
+export function chargeAndApply(
+  record: Pick<GameState, 'ledger' | 'wallet' | 'inventory'>,
+  now: number,
+  { id, cost, reason }: OpCharge,
+  change: () => StoreEvent,
+): OpResult {
+  if (hasLedgerEntry(record, id)) return refuse('duplicate');
+  const refusal = costShortfall(record, cost);
+  if (refusal) return refusal;
+  payMaterials(record, cost);
+  const event = change();
+  return succeed(goldCostEntries(id, now, cost.gold, reason), [event]);
 }
 
 /** Why the record cannot pay the cost: gold first, then the first material short; nothing when it can. */

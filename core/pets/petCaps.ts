@@ -1,4 +1,4 @@
-import type { PetRulesBundle, PetStatsSubject } from './petRulesBundle';
+import { rarityRule, type PetRulesBundle, type PetStatsSubject } from './petRulesBundle';
 
 type CapRules = Pick<PetRulesBundle, 'maxLevel' | 'maxStars' | 'levelCapByStage' | 'rarity'>;
 
@@ -11,9 +11,6 @@ export function petLevelCap(bundle: CapRules, creature: Pick<PetStatsSubject, 's
 
 /** The most stars the creature can hold: its rarity's cap, never above the maximum stars. */
 export function petStarCap(bundle: CapRules, creature: Pick<PetStatsSubject, 'rarity'>): number {
-  const table = bundle.rarity as Partial<Record<string, { starCap?: number }>> | undefined;
-  const rarity = creature.rarity;
-  const rule = rarity !== undefined && table && Object.hasOwn(table, rarity) ? table[rarity] : undefined;
-  const cap = rule?.starCap;
+  const cap = rarityRule(bundle, creature.rarity)?.starCap;
   return typeof cap === 'number' ? Math.min(bundle.maxStars, cap) : bundle.maxStars;
 }

@@ -23,6 +23,7 @@ import { applyEvolvePet, applyLevelUpPet, applyStarUpPet } from './petOps';
 import { petFinalStats, petPowerOf, teamPowerOf } from './petPower';
 import { petRulesOf, withPetFactors, type PetRulesBundle } from './petRulesBundle';
 import { buildPetStatsView, type PetStatsView } from './petStatsView';
+import { findPet } from './petUid';
 import { applySetMainPet } from './setMainPet';
 
 export interface PetMembers {
@@ -94,7 +95,7 @@ export function petMembers(kernel: GameApiKernel): PetMembers {
       booked(
         (record, bundle, now) => applyLevelUpPet(record, bundle, uid, now),
         (bundle) => {
-          const pet = kernel.state.pets.find((p) => p.uid === uid);
+          const pet = findPet(kernel.state, uid);
           const stats = petFinalStats(kernel.state, bundle, uid);
           if (pet && stats) ctx.emit({ type: 'petLevelUp', uid, level: pet.level, stats });
         },

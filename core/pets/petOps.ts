@@ -1,18 +1,10 @@
 // Raising a creature: a level for gold, a star and an evolution for gold and materials.
 
 import type { GameState } from '../state/gameState';
-import {
-  costShortfall,
-  duplicateOf,
-  findPetAndSpecies,
-  goldCostEntries,
-  payMaterials,
-  refuse,
-  succeed,
-  type OpResult,
-} from './opResult';
+import { chargeAndApply, findPetAndSpecies, refuse, type OpResult } from './opResult';
 import { petLevelCap, petStarCap } from './petCaps';
 import type { PetRulesBundle } from './petRulesBundle';
+import { heldXp } from './petXp';
 
 /**
  * One level for gold. Refused at the maximum level, at the stage's cap, for a
@@ -32,14 +24,11 @@ export function applyLevelUpPet(
   if (pet.level >= petLevelCap(bundle, pet)) return refuse('stage_cap');
   const id = `pet:level:${uid}:${pet.level + 1}`;
   const cost = bundle.levelUpCost(pet.level);
-  const refusal = duplicateOf(record, id) ?? costShortfall(record, cost);
-  if (refusal) return refusal;
-  payMaterials(record, cost);
-  pet.level += 1;
-  if (bundle.levelXp) pet.xp = Math.max(Number.isFinite(pet.xp) ? pet.xp : 0, bundle.levelXp(pet.level));
-  return succeed(goldCostEntries(id, now, cost.gold, `pet:level:${uid}`), [
-    { type: 'petLevel', uid, level: pet.level },
-  ]);
+  return chargeAndApply(record, now, { id, cost, reason: `pet:level:${uid}` }, () => {
+    pet.level += 1;
+    if (bundle.levelXp) pet.xp = heldXp(pet, bundle.levelXp);
+    return { type: 'petLevel', uid, level: pet.level };
+  });
 }
 
 /**
@@ -58,13 +47,10 @@ export function applyStarUpPet(
   if (pet.stars >= petStarCap(bundle, pet)) return refuse('max_stars');
   const id = `pet:star:${uid}:${pet.stars + 1}`;
   const cost = species.starCost(pet.stars);
-  const refusal = duplicateOf(record, id) ?? costShortfall(record, cost);
-  if (refusal) return refusal;
-  payMaterials(record, cost);
-  pet.stars += 1;
-  return succeed(goldCostEntries(id, now, cost.gold, `pet:star:${uid}`), [
-    { type: 'petStar', uid, stars: pet.stars },
-  ]);
+  return chargeAndApply(record, now, { id, cost, reason: `pet:star:${uid}` }, () => {
+    pet.stars += 1;
+    return { type: 'petStar', uid, stars: pet.stars };
+  });
 }
 
 /**
@@ -85,11 +71,8 @@ export function applyEvolvePet(
   const cost = species.stages[pet.stage]?.evolveCost;
   if (!cost) return refuse('no_evolve_cost');
   const id = `pet:evolve:${uid}:${pet.stage + 1}`;
-  const refusal = duplicateOf(record, id) ?? costShortfall(record, cost);
-  if (refusal) return refusal;
-  payMaterials(record, cost);
-  pet.stage += 1;
-  return succeed(goldCostEntries(id, now, cost.gold, `pet:evolve:${uid}`), [
-    { type: 'petEvolve', uid, stage: pet.stage },
-  ]);
+  return chargeAndApply(record, now, { id, cost, reason: `pet:evolve:${uid}` }, () => {
+    pet.stage += 1;
+    return { type: 'petEvolve', uid, stage: pet.stage };
+  });
 }

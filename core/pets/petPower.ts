@@ -5,6 +5,7 @@ import { roundHalfUp } from '../../content/round';
 import type { GameState, Pet } from '../state/gameState';
 import { addEquipmentStats } from './equipmentStats';
 import { factoredPetRules, findSpecies, type PetRulesBundle, type PetRulesSource } from './petRulesBundle';
+import { findPet } from './petUid';
 
 type StatsRecord = Pick<GameState, 'pets' | 'equipment'>;
 
@@ -23,7 +24,7 @@ export function petFinalStats(
   bundle: PetRulesBundle,
   uid: string,
 ): StatBlock | undefined {
-  const pet = record.pets.find((p) => p.uid === uid);
+  const pet = findPet(record, uid);
   const species = findSpecies(bundle, pet?.defId);
   if (!pet || !species) return undefined;
   return addEquipmentStats(bundle.statsFor(species, pet), record.equipment ?? {}, bundle);

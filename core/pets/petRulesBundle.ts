@@ -3,10 +3,11 @@
 
 import type { ContentRegistry } from '../../content';
 import type { EquipmentDef } from '../../content/equipment';
-import type { PetGrowthInput, PetRules, WelmRule } from '../../content/growth';
-import type { PetDef, StatBlock } from '../../content/pets';
+import type { PetGrowthInput, PetRules, RarityRule, WelmRule } from '../../content/growth';
+import { petById, type PetDef, type StatBlock } from '../../content/pets';
 import { roundHalfUp, roundTo1 } from '../../content/round';
 import type { Rarity } from '../../content/values';
+import { numberOr } from '../save/shapes';
 
 /** What a stats formula reads of a creature: a creature of the record, or an enemy entry without uid or rarity. */
 export interface PetStatsSubject extends PetGrowthInput {
@@ -39,7 +40,7 @@ export function findSpecies(
   bundle: Pick<PetRulesBundle, 'pets'>,
   id: string | undefined,
 ): PetDef | undefined {
-  return id === undefined ? undefined : bundle.pets.find((species) => species.id === id);
+  return id === undefined ? undefined : petById(id, bundle.pets);
 }
 
 /** Stats times a factor: hp, atk and def to whole numbers, spd to one decimal, crit kept. */
@@ -54,12 +55,19 @@ export function multiplyStats(stats: StatBlock, factor: number): StatBlock {
   return out;
 }
 
+/** The bundle's rule of a rarity, or nothing for no rarity or one the table lacks. */
+export function rarityRule(
+  bundle: Pick<PetRulesBundle, 'rarity'>,
+  rarity: string | undefined,
+): Partial<RarityRule> | undefined {
+  const table = bundle.rarity as Partial<Record<string, Partial<RarityRule>>> | undefined;
+  return rarity !== undefined && table && Object.hasOwn(table, rarity) ? table[rarity] : undefined;
+}
+
 /** The stat factor of a rarity; 1 without a rarity, for an unknown one or a factor of 0. */
 export function rarityFactor(bundle: Pick<PetRulesBundle, 'rarity'>, rarity: string | undefined): number {
-  const table = bundle.rarity as Partial<Record<string, { stat: number }>> | undefined;
-  const rule = rarity !== undefined && table && Object.hasOwn(table, rarity) ? table[rarity] : undefined;
-  const stat = rule?.stat;
-  return typeof stat === 'number' && Number.isFinite(stat) && stat !== 0 ? stat : 1;
+  const stat = numberOr(rarityRule(bundle, rarity)?.stat, 0);
+  return stat !== 0 ? stat : 1;
 }
 
 /** 1 + the main-creature bonus for the main creature (a uid equal to the main uid), else 1. */
@@ -69,8 +77,7 @@ export function bondFactor(
   mainUid: string | null | undefined,
 ): number {
   if (uid === undefined || uid !== mainUid) return 1;
-  const bonus = bundle.mainPetBonus;
-  return 1 + (typeof bonus === 'number' && Number.isFinite(bonus) ? bonus : 0);
+  return 1 + numberOr(bundle.mainPetBonus, 0);
 }
 
 /** The stat factor of a creature: its rarity factor times its bond factor. */

@@ -1,6 +1,6 @@
 // The record behind the creature detail screen.
 
-import type { PetDef, SkillDef, StatBlock } from '../../content/pets';
+import { speciesSkills, type PetDef, type SkillDef, type StatBlock } from '../../content/pets';
 import { roundHalfUp } from '../../content/round';
 import type { GameState, Pet } from '../state/gameState';
 import { addEquipmentStats } from './equipmentStats';
@@ -14,6 +14,8 @@ import {
   welmFactor,
   type PetRulesBundle,
 } from './petRulesBundle';
+import { findPet } from './petUid';
+import { heldXp } from './petXp';
 
 export interface PetStatFactors {
   level: number;
@@ -60,7 +62,7 @@ function xpView(bundle: PetRulesBundle, pet: Pet): PetXpView | undefined {
   const levelXp = bundle.levelXp;
   if (!levelXp) return undefined;
   const floor = levelXp(pet.level);
-  const total = Math.max(Number.isFinite(pet.xp) ? pet.xp : 0, floor);
+  const total = heldXp(pet, levelXp);
   const ceiling = pet.level >= bundle.maxLevel ? floor : levelXp(pet.level + 1);
   return {
     cur: Math.min(total, ceiling) - floor,
@@ -71,8 +73,7 @@ function xpView(bundle: PetRulesBundle, pet: Pet): PetXpView | undefined {
 }
 
 function skillViews(species: PetDef, pet: Pet): PetSkillView[] {
-  const skills = species.skills.length > 0 ? species.skills : [species.skill];
-  return skills.map((skill) => ({
+  return speciesSkills(species).map((skill) => ({
     ...skill,
     unlocked:
       (skill.unlock?.stage === undefined || pet.stage >= skill.unlock.stage) &&
@@ -91,7 +92,7 @@ export function buildPetStatsView(
   bundle: PetRulesBundle,
   uid: string,
 ): PetStatsView | undefined {
-  const pet = record.pets.find((p) => p.uid === uid);
+  const pet = findPet(record, uid);
   const species = findSpecies(bundle, pet?.defId);
   if (!pet || !species) return undefined;
   const probe = (level: number, stars: number, stage: number) =>

@@ -1,4 +1,9 @@
-import type { GameState } from '../state/gameState';
+import type { GameState, Pet } from '../state/gameState';
+
+/** The owned creature of a uid, or nothing. */
+export function findPet(record: Pick<GameState, 'pets'>, uid: string | null | undefined): Pet | undefined {
+  return record.pets.find((pet) => pet.uid === uid);
+}
 
 /**
  * True when no owned creature has the uid and no ledger reason ends with ":"
@@ -6,7 +11,7 @@ import type { GameState } from '../state/gameState';
  * migrated record) is never handed out again.
  */
 export function isPetUidFree(record: Pick<GameState, 'pets' | 'ledger'>, uid: string): boolean {
-  if (record.pets.some((pet) => pet.uid === uid)) return false;
+  if (findPet(record, uid)) return false;
   const suffix = `:${uid}`;
   return !record.ledger.some((entry) => typeof entry.reason === 'string' && entry.reason.endsWith(suffix));
 }

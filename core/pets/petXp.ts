@@ -3,6 +3,8 @@
 
 import type { StatBlock } from '../../content/pets';
 import type { StoreEventOf } from '../api/storeEvents';
+import { numberOr } from '../save/shapes';
+import { amountOf } from '../shop/amounts';
 import type { Pet } from '../state/gameState';
 import { petLevelCap } from './petCaps';
 import type { PetRulesBundle } from './petRulesBundle';
@@ -12,8 +14,9 @@ type XpRules = Pick<PetRulesBundle, 'levelXp' | 'maxLevel' | 'maxStars' | 'level
 /** What a `petLevelUp` event carries as the creature's stats. */
 export type PetStatsSource = (pet: Pet) => StatBlock;
 
-function wholeAmount(amount: number): number {
-  return Number.isFinite(amount) && amount > 0 ? Math.floor(amount) : 0;
+/** The experience a creature holds: its stored total (0 when unreadable), at least its level's threshold. */
+export function heldXp(pet: Pick<Pet, 'xp' | 'level'>, levelXp: (level: number) => number): number {
+  return Math.max(numberOr(pet.xp, 0), levelXp(pet.level));
 }
 
 /**
@@ -30,8 +33,7 @@ export function addPetXp(
 ): StoreEventOf<'petLevelUp'>[] {
   const levelXp = bundle.levelXp;
   if (!levelXp) return [];
-  const held = Math.max(Number.isFinite(pet.xp) ? pet.xp : 0, levelXp(pet.level));
-  pet.xp = Math.min(levelXp(bundle.maxLevel), held + wholeAmount(amount));
+  pet.xp = Math.min(levelXp(bundle.maxLevel), heldXp(pet, levelXp) + amountOf(amount));
   const events: StoreEventOf<'petLevelUp'>[] = [];
   const cap = petLevelCap(bundle, pet);
   while (pet.level < cap && pet.xp >= levelXp(pet.level + 1)) {

@@ -1,4 +1,5 @@
 import type { RulesContext } from '../api/rulesContext';
+import { findPet } from './petUid';
 
 /**
  * Makes the creature the main one and puts it in the team's first place: a
@@ -8,7 +9,7 @@ import type { RulesContext } from '../api/rulesContext';
  */
 export function applySetMainPet(ctx: RulesContext, uid: string): boolean {
   const state = ctx.state;
-  if (!state.pets.some((pet) => pet.uid === uid)) return false;
+  if (!findPet(state, uid)) return false;
   if (state.mainPetUid === uid && state.team[0] === uid) return false;
   state.mainPetUid = uid;
   const at = state.team.indexOf(uid);

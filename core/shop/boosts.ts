@@ -3,7 +3,9 @@
 
 import type { ShopCatalog } from '../../content';
 import type { RulesContext } from '../api/rulesContext';
+import { numberOr } from '../save/shapes';
 import type { GameState } from '../state/gameState';
+import { amountOf } from './amounts';
 
 const MINUTE_MS = 60_000;
 
@@ -26,8 +28,7 @@ type BoostRecord = Pick<GameState, 'boosts'>;
 
 function untilOf(record: BoostRecord, id: string): number {
   const boost = record.boosts && Object.hasOwn(record.boosts, id) ? record.boosts[id] : undefined;
-  const until = boost?.until;
-  return typeof until === 'number' && Number.isFinite(until) ? until : 0;
+  return numberOr(boost?.until, 0);
 }
 
 /** True while the boost's `until` lies after now. */
@@ -52,8 +53,7 @@ export function listActiveBoosts(record: BoostRecord, now: number): ActiveBoost[
  */
 export function extendBoost(ctx: RulesContext, id: string, minutes: number): number {
   const now = ctx.now();
-  const wholeMinutes = Number.isFinite(minutes) ? Math.max(0, Math.floor(minutes)) : 0;
-  const until = Math.max(now, untilOf(ctx.state, id), 0) + wholeMinutes * MINUTE_MS;
+  const until = Math.max(now, untilOf(ctx.state, id), 0) + amountOf(minutes) * MINUTE_MS;
   ctx.state.boosts ??= {};
   ctx.state.boosts[id] = { until };
   ctx.emit({ type: 'boost', id, until });
@@ -79,10 +79,9 @@ export function mergeBoostChances(
   const strength = shop?.boosts;
   const chance = (id: string, value: number | undefined): number =>
     typeof value === 'number' && value > 0 && isBoostActiveAt(record, id, now) ? value : 0;
-  const tiers = strength?.luckyMergeTiers;
   return {
     lucky: chance('lucky_merge', strength?.luckyMergeChance),
-    luckyTiers: typeof tiers === 'number' && Number.isFinite(tiers) ? Math.max(1, Math.floor(tiers)) : 1,
+    luckyTiers: Math.max(1, amountOf(strength?.luckyMergeTiers)),
     double: chance('double_merge', strength?.doubleMergeChance),
   };
 }

@@ -3,7 +3,7 @@ import type { RulesContext } from '../api/rulesContext';
 import { dayOf, type ShopState } from '../state/gameState';
 import { amountOf } from './amounts';
 import { listActiveBoosts, type ActiveBoost } from './boosts';
-import { offerBlockReason, type OfferBlockReason } from './offerBlockReason';
+import { offerBlockReasonAfter, type OfferBlockReason } from './offerBlockReason';
 import { offerUses, offerUsesLeft } from './offerUses';
 import { copyOdds, premiumOddsNow } from './premiumOdds';
 import { visibleOffers, type ListedOffer, type RegionView } from './region';
@@ -86,7 +86,7 @@ function offerView(ctx: RulesContext, shop: ShopState, offer: ListedOffer, today
   const view: ShopOfferView = { ...offer, canBuy: true, used };
   const left = offerUsesLeft(offer, used);
   if (left !== undefined) view.left = left;
-  const reason = offerBlockReason(ctx, offer, today);
+  const reason = offerBlockReasonAfter(ctx, offer, used);
   if (reason !== undefined) {
     view.canBuy = false;
     view.reason = reason;

@@ -17,7 +17,8 @@ export {
   type ListedOffer,
 } from './region';
 export { offerBlockReason, type OfferBlockReason } from './offerBlockReason';
-export { applyOfferGrant } from './applyOfferGrant';
+export { amountOf } from './amounts';
+export { applyOfferGrant, addEggs } from './applyOfferGrant';
 export { buyOffer } from './buyOffer';
 export { applyClaimFreeEgg } from './applyClaimFreeEgg';
 export { applyClaimPass } from './applyClaimPass';

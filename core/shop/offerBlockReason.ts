@@ -24,9 +24,17 @@ export function offerBlockReason(
   offer: ShopOffer,
   day: number,
 ): OfferBlockReason | undefined {
+  return offerBlockReasonAfter(ctx, offer, offerUses(peekShopState(ctx.state), offer, day));
+}
+
+/** `offerBlockReason` for an offer already bought `used` times against its limit. */
+export function offerBlockReasonAfter(
+  ctx: RulesContext,
+  offer: ShopOffer,
+  used: number,
+): OfferBlockReason | undefined {
   const { state } = ctx;
-  const left = offerUsesLeft(offer, offerUses(peekShopState(state), offer, day));
-  if (left === 0) return 'limit';
+  if (offerUsesLeft(offer, used) === 0) return 'limit';
   if (isRandomizedOffer(offer) && regionPolicy(ctx.cat.content.shop, state.settings?.region).restricted) {
     return 'region';
   }

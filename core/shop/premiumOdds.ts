@@ -3,6 +3,7 @@
 
 import type { EggOdds, ShopCatalog } from '../../content';
 import { rarities, rarityIndex, type Rarity } from '../../content/values';
+import { numberOr } from '../save/shapes';
 import type { GameState } from '../state/gameState';
 import { ensureShopState, peekShopState } from './shopState';
 
@@ -11,10 +12,7 @@ type ShopRecord = Pick<GameState, 'shop'>;
 /** A full copy of an odds table in rarity order; a missing or non-numeric rarity reads as 0. */
 export function copyOdds(odds: Partial<EggOdds>): EggOdds {
   const copy = {} as EggOdds;
-  for (const rarity of rarities) {
-    const value = odds[rarity];
-    copy[rarity] = typeof value === 'number' && Number.isFinite(value) ? value : 0;
-  }
+  for (const rarity of rarities) copy[rarity] = numberOr(odds[rarity], 0);
   return copy;
 }
 

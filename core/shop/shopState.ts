@@ -1,19 +1,21 @@
 import { isObject, numberOr } from '../save/shapes';
 import type { GameState, ShopState } from '../state/gameState';
 
+// The number fields of a shop record that has bought nothing yet.
+const defaultNumbers = {
+  freeEggDay: -1,
+  inventorySlots: 0,
+  orderSwaps: 0,
+  passUntilDay: 0,
+  lastPassDay: -1,
+  rolls: 0,
+} as const satisfies Partial<ShopState>;
+
+const numberFields = Object.keys(defaultNumbers) as (keyof typeof defaultNumbers)[];
+
 /** The shop record of a game that has bought nothing yet. */
 export function defaultShopState(): ShopState {
-  return {
-    bought: {},
-    daily: {},
-    pity: { sinceEpic: 0, sinceLegendary: 0 },
-    freeEggDay: -1,
-    inventorySlots: 0,
-    orderSwaps: 0,
-    passUntilDay: 0,
-    lastPassDay: -1,
-    rolls: 0,
-  };
+  return { bought: {}, daily: {}, pity: { sinceEpic: 0, sinceLegendary: 0 }, ...defaultNumbers };
 }
 
 /**
@@ -36,24 +38,14 @@ export function peekShopState(record: Pick<GameState, 'shop'>): ShopState {
 
 /** Fills the found record in place; anything that is no record gives a new default one. */
 function fillShopState(found: unknown): ShopState {
-  const defaults = defaultShopState();
-  if (!isObject(found)) return defaults;
+  if (!isObject(found)) return defaultShopState();
   const shop = found as unknown as ShopState;
   const pity: unknown = found.pity;
-  shop.bought = isObject(found.bought) ? shop.bought : defaults.bought;
-  shop.daily = isObject(found.daily) ? shop.daily : defaults.daily;
+  if (!isObject(found.bought)) shop.bought = {};
+  if (!isObject(found.daily)) shop.daily = {};
   shop.pity = isObject(pity)
     ? { sinceEpic: numberOr(pity.sinceEpic, 0), sinceLegendary: numberOr(pity.sinceLegendary, 0) }
-    : defaults.pity;
-  for (const field of numberFields) shop[field] = numberOr(found[field], defaults[field]);
+    : { sinceEpic: 0, sinceLegendary: 0 };
+  for (const field of numberFields) shop[field] = numberOr(found[field], defaultNumbers[field]);
   return shop;
 }
-
-const numberFields = [
-  'freeEggDay',
-  'inventorySlots',
-  'orderSwaps',
-  'passUntilDay',
-  'lastPassDay',
-  'rolls',
-] as const satisfies readonly (keyof ShopState)[];
