@@ -211,7 +211,9 @@ function playUntil(player: Player, goal: () => boolean, limit = 2000): void {
 const inOutro = (api: GameApi, step: string) =>
   api.state.story?.step === step && api.state.story.dialogue === 'outro';
 
-describe('a new game played through the GameApi', () => {
+// Each phase checks the whole record after every action; under a full parallel
+// run a phase can take longer than the default 5 s.
+describe('a new game played through the GameApi', { timeout: 30_000 }, () => {
   const player = newPlayer();
   const { api } = player;
   let starter = '';

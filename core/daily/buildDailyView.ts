@@ -1,12 +1,10 @@
 import { dailyTemplateById, type ChestId, type DailyReward } from '../../content';
 import type { RulesContext } from '../api/rulesContext';
 import { amountOf } from '../shop/amounts';
-import type { DailyTaskEntry } from '../state/gameState';
+import { dayStart, type DailyTaskEntry } from '../state/gameState';
 import { allTasksDone } from './applyClaimDailyBonus';
 import { dailyRulesOf, readDailyState } from './dailyState';
 import { loginStatus } from './loginStatus';
-
-const DAY_MS = 86_400_000;
 
 export interface DailyTaskView extends DailyTaskEntry {
   idx: number;
@@ -62,7 +60,7 @@ export function buildDailyView(ctx: RulesContext): DailyView {
   const bonusReady = rules !== undefined && !daily.bonusClaimed && allTasksDone(daily);
   return {
     day: daily.day,
-    resetsAt: (status.today + 1) * DAY_MS,
+    resetsAt: dayStart(status.today + 1),
     tasks,
     bonus: {
       gems: amountOf(rules?.bonus?.gems),

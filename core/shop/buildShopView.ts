@@ -1,6 +1,6 @@
 import type { EggOdds, ShopCatalog } from '../../content';
 import type { RulesContext } from '../api/rulesContext';
-import { dayOf, type ShopState } from '../state/gameState';
+import { dayOf, dayStart, type ShopState } from '../state/gameState';
 import { amountOf } from './amounts';
 import { listActiveBoosts, type ActiveBoost } from './boosts';
 import { offerBlockReasonAfter, type OfferBlockReason } from './offerBlockReason';
@@ -8,8 +8,6 @@ import { offerUses, offerUsesLeft } from './offerUses';
 import { copyOdds, premiumOddsNow } from './premiumOdds';
 import { visibleOffers, type ListedOffer, type RegionView } from './region';
 import { defaultShopState, ensureShopState } from './shopState';
-
-const DAY_MS = 86_400_000;
 
 export interface ShopOfferView extends ListedOffer {
   canBuy: boolean;
@@ -73,7 +71,7 @@ export function buildShopView(ctx: RulesContext): ShopView {
     freeEgg: {
       eggId: catalog.freeEgg.eggId,
       claimable: shop.freeEggDay < today,
-      resetsAt: nextDayStart(today),
+      resetsAt: dayStart(today + 1),
     },
     pass: passView(shop, catalog, today),
     orderSwaps: shop.orderSwaps,
@@ -117,10 +115,6 @@ function passView(shop: ShopState, catalog: ShopCatalog, today: number): ShopVie
   };
 }
 
-function nextDayStart(today: number): number {
-  return (today + 1) * DAY_MS;
-}
-
 // What a game without shop content shows besides balances, region, boosts and eggs.
 function emptyShopParts(today: number): Omit<ShopView, 'plim' | 'gems' | 'region' | 'boosts' | 'eggs'> {
   return {
@@ -135,7 +129,7 @@ function emptyShopParts(today: number): Omit<ShopView, 'plim' | 'gems' | 'region
     },
     odds: [],
     premiumNow: copyOdds({}),
-    freeEgg: { eggId: '', claimable: false, resetsAt: nextDayStart(today) },
+    freeEgg: { eggId: '', claimable: false, resetsAt: dayStart(today + 1) },
     pass: { active: false, daysLeft: 0, claimable: false, dailyPlim: 0 },
     orderSwaps: 0,
     inventorySlots: 0,

@@ -4,7 +4,7 @@ import { content, type ContentRegistry, type ShopCatalog, type ShopOffer } from 
 import { makeCtx, type TestContext } from '../testing/testGame';
 import { TEST_START } from '../testing/testClock';
 
-export const DAY_MS = 86_400_000;
+export { DAY_MS } from '../state/gameState';
 export const MINUTE_MS = 60_000;
 
 /** The real content with parts of the shop catalogue replaced; `shop: null` gives content without a shop. */

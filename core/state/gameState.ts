@@ -198,9 +198,16 @@ export function defaultSettings(): GameSettings {
   return { sound: true, music: true, haptics: true, lang: 'en' };
 }
 
+export const DAY_MS = 86_400_000;
+
 /** UTC day number of a time in ms. */
 export function dayOf(ms: number): number {
-  return Math.floor(ms / 86_400_000);
+  return Math.floor(ms / DAY_MS);
+}
+
+/** The time in ms at which a UTC day begins. */
+export function dayStart(day: number): number {
+  return day * DAY_MS;
 }
 
 /** The count stored under a key of a count map, 0 when absent (inherited names like "constructor" never count). */
