@@ -1,6 +1,6 @@
 import type { RulesContext } from '../api/rulesContext';
 import { bookLedgerEntry } from '../ledger/bookLedger';
-import { nextSeq } from '../ledger/nextSeq';
+import { freshLedgerId } from '../ledger/nextSeq';
 import { sparkRules, sparkStock } from './sparkStock';
 
 /**
@@ -16,7 +16,7 @@ export function applyBuySpark(ctx: RulesContext): boolean {
   const price = Math.max(0, Math.floor(rules.gemCost));
   if (state.wallet.gems < price) return false;
   if (price > 0) {
-    const id = `spark:${nextSeq(state)}`;
+    const id = freshLedgerId(state, 'spark');
     if (!bookLedgerEntry(ctx, { id, currency: 'gems', delta: -price, reason: 'spark:buy' })) return false;
   }
   state.sparks = stock + 1;

@@ -1,7 +1,7 @@
 import type { BoardId } from '../../content/values';
 import type { RulesContext } from '../api/rulesContext';
 import { bookLedgerEntry } from '../ledger/bookLedger';
-import { nextSeq } from '../ledger/nextSeq';
+import { freshLedgerId } from '../ledger/nextSeq';
 import { boardOf, cellAt } from './boardCells';
 
 /**
@@ -16,7 +16,7 @@ export function applySellItem(ctx: RulesContext, boardId: BoardId, index: number
   if (!board || !def) return false;
   const gold = Math.max(0, Math.floor(def.sellValue));
   if (gold > 0) {
-    const id = `sell:${nextSeq(ctx.state)}`;
+    const id = freshLedgerId(ctx.state, 'sell');
     if (!bookLedgerEntry(ctx, { id, currency: 'gold', delta: gold, reason: `sell:${def.id}` })) return false;
   }
   board.cells[index] = null;

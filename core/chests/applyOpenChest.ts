@@ -2,7 +2,7 @@ import type { ChestDef, ChestId } from '../../content/equipment';
 import type { RulesContext } from '../api/rulesContext';
 import { addSparks } from '../board/addSparks';
 import { bookLedger } from '../ledger/bookLedger';
-import { nextSeq } from '../ledger/nextSeq';
+import { freshSeq } from '../ledger/nextSeq';
 import type { Rng } from '../random/rng';
 import { deriveStream } from '../random/streams';
 import { countIn, type EquipmentItem } from '../state/gameState';
@@ -29,7 +29,7 @@ export function applyOpenChest(ctx: RulesContext, kind: ChestId): ChestResult | 
   if (!def || !(countIn(state.chests, kind) > 0)) return undefined;
   const gold = rollRange(ctx.rng, def.gold);
   const items = rollLoot(ctx.rng, def);
-  const seq = nextSeq(state);
+  const seq = freshSeq(state, 'chest');
   const stream = deriveStream(ctx.rng, 'chestExtras', seq);
   const gems = def.gems ? rollRange(stream, def.gems) : 0;
   const piece = rollEquipment(ctx, stream, def);

@@ -1,6 +1,6 @@
 import type { RulesContext } from '../api/rulesContext';
 import { bookLedgerEntry } from '../ledger/bookLedger';
-import { nextSeq } from '../ledger/nextSeq';
+import { freshLedgerId } from '../ledger/nextSeq';
 import { ensureShopState, peekShopState } from '../shop/shopState';
 import { freeRefreshesLeft, freeRefreshesUsedOn } from './freeRefreshesLeft';
 import { slotCandidates } from './questCandidates';
@@ -30,7 +30,7 @@ export function applyRefreshQuest(ctx: RulesContext, slot: number): boolean {
   } else if (token) {
     ensureShopState(state).orderSwaps -= 1;
   } else if (price > 0) {
-    const id = `refresh:${nextSeq(state)}`;
+    const id = freshLedgerId(state, 'refresh');
     const booked = bookLedgerEntry(ctx, {
       id,
       currency: 'gems',

@@ -1,9 +1,8 @@
 import type { ShopOffer } from '../../content';
 import type { RulesContext } from '../api/rulesContext';
 import { bookLedger, type LedgerBooking } from '../ledger/bookLedger';
-import { hasLedgerEntry } from '../ledger/hasLedgerEntry';
-import { nextSeq } from '../ledger/nextSeq';
-import { countIn, dayOf, type GameState } from '../state/gameState';
+import { freshLedgerId } from '../ledger/nextSeq';
+import { countIn, dayOf } from '../state/gameState';
 import { amountOf, priceOf } from './amounts';
 import { applyOfferGrant } from './applyOfferGrant';
 import { offerBlockReason } from './offerBlockReason';
@@ -37,7 +36,7 @@ export function buyOffer(ctx: RulesContext, offerId: string): boolean {
 function bookPurchase(ctx: RulesContext, offer: ShopOffer): boolean {
   const { state } = ctx;
   const seqBefore = state.seq;
-  const id = freshPurchaseId(state, offer.id);
+  const id = freshLedgerId(state, `shop:${offer.id}`);
   const reason = `shop:${offer.id}`;
   const price = priceOf(offer);
   const entries: LedgerBooking[] = [
@@ -49,12 +48,4 @@ function bookPurchase(ctx: RulesContext, offer: ShopOffer): boolean {
   if (bookLedger(ctx, entries)) return true;
   state.seq = seqBefore;
   return false;
-}
-
-// A record whose counter lags behind its ledger would otherwise reuse a booked id and be refused.
-function freshPurchaseId(state: GameState, offerId: string): string {
-  let id: string;
-  do id = `shop:${offerId}:${nextSeq(state)}`;
-  while (hasLedgerEntry(state, id));
-  return id;
 }
