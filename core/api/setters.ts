@@ -1,10 +1,7 @@
 // The GameApi's own small rules: team, favourite, tutorial step, onboarding
 // stage and settings.
-
-import { onboardingStages, type GameSettings, type OnboardingStage } from '../state/gameState';
+import { onboardingStages, TEAM_SIZE, type GameSettings, type OnboardingStage } from '../state/gameState';
 import type { RulesContext } from './rulesContext';
-
-const TEAM_SIZE = 3;
 
 /**
  * Sets the team: uids of creatures not owned become empty places, a short

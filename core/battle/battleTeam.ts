@@ -1,6 +1,4 @@
-import type { GameState } from '../state/gameState';
-
-const TEAM_SIZE = 3;
+import { TEAM_SIZE, type GameState } from '../state/gameState';
 
 /**
  * The line-up that fights: the main creature (when owned) followed by the

@@ -1,13 +1,12 @@
 // The player's formation: the cells the creatures and the hero stand in,
 // resolved from the saved manual formation or placed automatically.
 
-import type { GameState, Pet } from '../state/gameState';
+import { TEAM_SIZE, type GameState, type Pet } from '../state/gameState';
 import { autoPlaceUnits, isPlaced, isPos, isRow, type Placeable } from './placement';
 import type { BattleRow, FormationEntry } from './types';
 import { findSpecies, type PetRulesBundle } from '../pets/petRulesBundle';
 
 export const HERO_UID = 'hero';
-const MAX_CREATURES = 3;
 
 type FormationRecord = Pick<GameState, 'pets' | 'team'> & { formation?: GameState['formation'] };
 
@@ -107,5 +106,5 @@ export function isValidFormation(
     cells.add(`${row}:${pos}`);
     if (uid !== HERO_UID) creatures += 1;
   }
-  return creatures >= 1 && creatures <= MAX_CREATURES;
+  return creatures >= 1 && creatures <= TEAM_SIZE;
 }

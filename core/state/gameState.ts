@@ -198,6 +198,9 @@ export function defaultSettings(): GameSettings {
   return { sound: true, music: true, haptics: true, lang: 'en' };
 }
 
+/** Places in the battle team. */
+export const TEAM_SIZE = 3;
+
 export const DAY_MS = 86_400_000;
 
 /** UTC day number of a time in ms. */
