@@ -57,6 +57,24 @@ export function canvasTexture(
   return key;
 }
 
+/**
+ * A size × size texture drawn on a `design`-unit grid: `draw` gets the context
+ * already scaled and the scale, for what the scale does not reach (shadows).
+ */
+export function designTexture(
+  scene: TextureScene,
+  key: string,
+  size: number,
+  design: number,
+  draw: (ctx: CanvasRenderingContext2D, scale: number) => void,
+): string {
+  return canvasTexture(scene, key, size, size, (ctx) => {
+    const scale = size / design;
+    ctx.scale(scale, scale);
+    draw(ctx, scale);
+  });
+}
+
 /** The picture of a stored texture: its source image and its base frame's rectangle. */
 export interface SourceFrame {
   image: CanvasImageSource;
