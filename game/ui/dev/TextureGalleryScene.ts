@@ -16,8 +16,7 @@ import {
   panelTexture,
   pillTexture,
 } from '../textures';
-import { baseFrame } from '../textures/cache';
-import { canvasOf, probeShows, runArtProbe, type ArtProbe } from './textureArtProbe';
+import { isBlankTexture, probeShows, runArtProbe, textureSize, type ArtProbe } from './textureArtProbe';
 import {
   boardCell,
   boardFrame,
@@ -86,8 +85,8 @@ export class TextureGalleryScene extends Phaser.Scene {
       benchDrawn,
       benchKeys,
       benchSlowest: timings.sort((a, b) => b[1] - a[1]).slice(0, 5),
-      sizes: Object.fromEntries(keys.map((key) => [key, this.sizeOf(key)])),
-      blank: keys.filter((key) => this.isBlank(key)),
+      sizes: Object.fromEntries(keys.map((key) => [key, textureSize(this, key)])),
+      blank: keys.filter((key) => isBlankTexture(this, key)),
       probe,
     };
   }
@@ -180,20 +179,5 @@ export class TextureGalleryScene extends Phaser.Scene {
     this.show(probeShows.icon, 640, y);
     this.show(probeShows.sibling, 760, y, 96);
     this.show(itemTexture(this, 'coin_3'), 880, y, 96);
-  }
-
-  private sizeOf(key: string): [number, number] {
-    if (!this.textures.exists(key)) return [0, 0];
-    const frame = this.textures.getFrame(key, baseFrame);
-    return [frame.cutWidth, frame.cutHeight];
-  }
-
-  private isBlank(key: string): boolean {
-    const canvas = this.textures.exists(key) ? canvasOf(this, key) : null;
-    const ctx = canvas?.getContext('2d');
-    if (!canvas || !ctx) return false;
-    const data = ctx.getImageData(0, 0, canvas.width, canvas.height).data;
-    for (let i = 3; i < data.length; i += 4) if (data[i] > 0) return false;
-    return true;
   }
 }
