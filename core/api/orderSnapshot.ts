@@ -1,4 +1,5 @@
 import { buildQuestView } from '../quests/buildQuestView';
+import { heldItemCounter } from '../quests/countItem';
 import type { RulesContext } from './rulesContext';
 import type { StoreEvent } from './storeEvents';
 
@@ -7,8 +8,9 @@ export type OrderSnapshot = Map<number, { defId: string; progress: string }>;
 
 export function takeOrderSnapshot(ctx: RulesContext): OrderSnapshot {
   const snapshot: OrderSnapshot = new Map();
+  const held = heldItemCounter(ctx.state);
   for (const quest of ctx.state.quests) {
-    const view = buildQuestView(ctx, quest.slot);
+    const view = buildQuestView(ctx, quest.slot, held);
     const progress = view ? view.progress.map((p) => String(Math.min(p.have, p.count))).join(',') : '';
     snapshot.set(quest.slot, { defId: quest.defId, progress });
   }
