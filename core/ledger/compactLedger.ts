@@ -47,6 +47,7 @@ export function compactLedger(record: GameState, now: number, limits = COMPACTIO
     foldId(summary, entry, record.daily?.day);
   }
   forgetOldDuels(summary, now);
+  forgetGonePets(summary, record.pets);
   forgetPastDays(summary, record.daily?.day);
   const at = folded[folded.length - 1].at;
   record.ledger = ledger.slice(cut);
@@ -95,6 +96,20 @@ function keepKey(keys: Record<string, Currency[]>, entry: LedgerEntry): void {
 function forgetOldDuels(summary: { duels: Record<string, number> }, now: number): void {
   for (const [id, at] of Object.entries(summary.duels)) {
     if (!(now - at < DUEL_MEMORY_MS)) delete summary.duels[id];
+  }
+}
+
+const PET_FAMILY = /^pet:(?:level|star|evolve):(.+)$/;
+
+/**
+ * The counted ids of a creature no longer owned: it cannot be upgraded again,
+ * and its uid is never handed out again (the summary keeps the highest).
+ */
+function forgetGonePets(summary: { counters: Record<string, number> }, pets: unknown): void {
+  const owned = new Set(Array.isArray(pets) ? pets.map((pet: { uid?: unknown }) => pet?.uid) : []);
+  for (const family of Object.keys(summary.counters)) {
+    const match = PET_FAMILY.exec(family);
+    if (match && !owned.has(match[1])) delete summary.counters[family];
   }
 }
 
