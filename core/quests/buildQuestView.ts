@@ -22,15 +22,10 @@ export function questStars(def: Pick<QuestDef, 'stars'>): number {
   return Math.max(0, Math.floor(def.stars ?? 1));
 }
 
-/**
- * The view of the order in a slot: what it needs and how much of it is held;
- * nothing for an empty slot or unknown order. `held` counts an item (a caller
- * asking for several orders at once passes one that counted the boards once).
- */
+/** The view of the order in a slot: what it needs and how much of it is held; nothing for an empty slot or unknown order. */
 export function buildQuestView(
   ctx: Pick<RulesContext, 'cat' | 'state'>,
   slot: number,
-  held: (itemId: string) => number = (itemId) => countItem(ctx.state, itemId),
 ): QuestView | undefined {
   const entry = ctx.state.quests.find((q) => q.slot === slot);
   const def = entry ? ctx.cat.quests[entry.defId] : undefined;
@@ -38,7 +33,7 @@ export function buildQuestView(
   const progress = def.requires.map((req) => ({
     item: req.item,
     count: req.count,
-    have: held(req.item),
+    have: countItem(ctx.state, req.item),
   }));
   return {
     slot,

@@ -14,14 +14,3 @@ export function countItem(record: Pick<GameState, 'inventory' | 'boards'>, itemI
     onBoard(record.boards.pet, itemId)
   );
 }
-
-/** Counts every item on both boards in one pass; `countItem` over the answer asks no board again. */
-export function heldItemCounter(record: Pick<GameState, 'inventory' | 'boards'>): (itemId: string) => number {
-  const onBoards = new Map<string, number>();
-  for (const board of [record.boards.gold, record.boards.pet]) {
-    for (const cell of board?.cells ?? []) {
-      if (cell?.kind === 'item') onBoards.set(cell.item, (onBoards.get(cell.item) ?? 0) + 1);
-    }
-  }
-  return (itemId) => countIn(record.inventory, itemId) + (onBoards.get(itemId) ?? 0);
-}
