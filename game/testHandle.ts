@@ -17,6 +17,15 @@ export interface TestHandle {
   fps(): number;
   /** Game-clock milliseconds since boot, to compare with the wall clock. */
   gameTime(): number;
+  /** Scene creations since boot in order, with the page time of each (ms). */
+  sceneLog(): SceneLogEntry[];
+  /** Page time (ms) at which the framework booted. */
+  bootedAt(): number;
+}
+
+export interface SceneLogEntry {
+  key: string;
+  at: number;
 }
 
 function plain(value: unknown): unknown {
@@ -25,6 +34,8 @@ function plain(value: unknown): unknown {
 
 export function installTestHandle(game: Phaser.Game, rendererType: { canvas: number; webgl: number }): void {
   let booted = false;
+  let bootedAt = 0;
+  const sceneLog: SceneLogEntry[] = [];
   const handle: TestHandle = {
     get ready() {
       return booted;
@@ -44,9 +55,17 @@ export function installTestHandle(game: Phaser.Game, rendererType: { canvas: num
     },
     fps: () => game.loop.actualFps,
     gameTime: () => game.loop.time,
+    sceneLog: () => sceneLog.map((entry) => ({ ...entry })),
+    bootedAt: () => bootedAt,
   };
   game.events.once('ready', () => {
     booted = true;
+    bootedAt = performance.now();
+    // The scenes of the configuration exist once the game is ready; none is created yet.
+    for (const scene of game.scene.getScenes(false)) {
+      const key = scene.sys.settings.key;
+      scene.sys.events.on('create', () => sceneLog.push({ key, at: performance.now() }));
+    }
   });
   Object.defineProperty(window, '__vavidaza', { value: Object.freeze(handle), writable: false });
 }
