@@ -59,6 +59,7 @@ export class PreloadScene extends Phaser.Scene {
     this.load.once(`filecomplete-image-${logoKey}`, () => {
       const logo = this.add
         .image(cx, 0.38 * h, logoKey)
+        .setName(logoKey)
         .setScale(0.85)
         .setAlpha(0);
       this.tweens.add({ targets: logo, alpha: 1, scale: 0.95, duration: 360, ease: 'Back.Out' });
