@@ -82,14 +82,15 @@ describe('the game starts through Preload and Start', () => {
   });
 
   it.each([
-    [tall, 1920],
-    [{ width: 540, height: 1170 }, 2340],
-  ])(
-    'shows the backdrop, the track and the percentage while files are held back (%o)',
-    async (viewport, h) => {
+    [tall, 1920, 'auto'],
+    [{ width: 540, height: 1170 }, 2340, 'auto'],
+    [tall, 1920, 'canvas'],
+  ] as const)(
+    'shows the backdrop, the track and the percentage while files are held back (%o, %d, %s)',
+    async (viewport, h, renderer) => {
       const logo = { body: solidPng(600, 240, [241, 194, 77, 255]), contentType: 'image/png' };
       const routes = { 'assets/brand/logo-web.png': logo, 'assets/ui/**': 'hold' as const };
-      await withGame({ viewport, routes }, async (game) => {
+      await withGame({ viewport, routes, renderer }, async (game) => {
         expect((await game.handle((x) => x.designSize())).height).toBe(h);
         // Items, generators and the logo are answered, then the interface art waits.
         await game.waitFor((x) => Number(x.sceneField('Preload', 'progress')) >= 90 / 224 - 0.001);
@@ -103,7 +104,7 @@ describe('the game starts through Preload and Start', () => {
         const shown = await game.handle((x) => x.objectPosition('Preload', 'logo'));
         expect(shown?.x).toBe(540);
         expect(shown?.y).toBeCloseTo(0.38 * h, 2);
-        await game.screenshot(`preload-held-${h}`);
+        await game.screenshot(`preload-held-${h}-${renderer}`);
       });
     },
   );
