@@ -29,9 +29,11 @@ describe('the game starts through Preload and Start', () => {
     await withGame({ viewport: tall }, async (game) => {
       const { log, bootedAt } = await scenesUntilHub(game);
       expect(log.map((e) => e.key)).toEqual(['Preload', 'Start', 'Intro', 'Hub']);
-      const [preload, start] = log;
-      // Preload fades out for 140 ms before Start begins.
-      expect(start.at - preload.at).toBeGreaterThanOrEqual(120);
+      const [preload] = log;
+      // Preload fades out to navy before Start begins.
+      expect(await game.handle((h) => h.cameraFades())).toEqual([
+        { key: 'Preload', duration: 140, color: [13, 16, 32] },
+      ]);
       console.log(
         `[e2e] boot phase without art: ${Math.round(preload.at - bootedAt)} ms to Preload's create`,
       );

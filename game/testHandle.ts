@@ -21,6 +21,14 @@ export interface TestHandle {
   sceneLog(): SceneLogEntry[];
   /** Page time (ms) at which the framework booted. */
   bootedAt(): number;
+  /** Fade-outs started by the main cameras of the scenes' first runs, in order. */
+  cameraFades(): CameraFade[];
+}
+
+export interface CameraFade {
+  key: string;
+  duration: number;
+  color: [number, number, number];
 }
 
 export interface SceneLogEntry {
@@ -36,6 +44,7 @@ export function installTestHandle(game: Phaser.Game, rendererType: { canvas: num
   let booted = false;
   let bootedAt = 0;
   const sceneLog: SceneLogEntry[] = [];
+  const cameraFades: CameraFade[] = [];
   const handle: TestHandle = {
     get ready() {
       return booted;
@@ -57,6 +66,7 @@ export function installTestHandle(game: Phaser.Game, rendererType: { canvas: num
     gameTime: () => game.loop.time,
     sceneLog: () => sceneLog.map((entry) => ({ ...entry })),
     bootedAt: () => bootedAt,
+    cameraFades: () => plain(cameraFades) as CameraFade[],
   };
   game.events.once('ready', () => {
     booted = true;
@@ -65,6 +75,12 @@ export function installTestHandle(game: Phaser.Game, rendererType: { canvas: num
     for (const scene of game.scene.getScenes(false)) {
       const key = scene.sys.settings.key;
       scene.sys.events.on('create', () => sceneLog.push({ key, at: performance.now() }));
+      // Each scene's main camera exists from its boot until it first shuts down.
+      scene.cameras.main?.on(
+        'camerafadeoutstart',
+        (_camera: unknown, _fade: unknown, duration: number, r: number, g: number, b: number) =>
+          cameraFades.push({ key, duration, color: [r, g, b] }),
+      );
     }
   });
   Object.defineProperty(window, '__vavidaza', { value: Object.freeze(handle), writable: false });
