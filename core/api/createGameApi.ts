@@ -26,12 +26,22 @@ export interface GameApiOptions {
   seed?: number;
 }
 
-function openRecord(options: GameApiOptions, cat: ContentCatalog, now: number, seed: number): GameState {
-  if (options.initial) return options.initial;
-  const text = options.storage?.get(options.saveKey ?? DEFAULT_SAVE_KEY);
+interface OpenedRecord {
+  record: GameState;
+  /** Nothing came back because the read failed, not because nothing is stored. */
+  storedUnread: boolean;
+}
+
+function openRecord(options: GameApiOptions, cat: ContentCatalog, now: number, seed: number): OpenedRecord {
+  if (options.initial) return { record: options.initial, storedUnread: false };
+  const storage = options.storage;
+  const text = storage?.get(options.saveKey ?? DEFAULT_SAVE_KEY);
   // An unreadable text throws SaveError to the caller, who keeps a copy and starts afresh.
-  if (text) return parseSave(text);
-  return createNewGameState(cat.content, now, seed);
+  if (text) return { record: parseSave(text), storedUnread: false };
+  return {
+    record: createNewGameState(cat.content, now, seed),
+    storedUnread: storage?.lastReadFailed() === true,
+  };
 }
 
 /**
@@ -44,7 +54,7 @@ export function createGameApi(options: GameApiOptions): GameApi {
   const cat = buildCatalog(options.content);
   const now = clock();
   const seed = options.seed !== undefined ? toUint32(options.seed) : toUint32(now);
-  const record = openRecord(options, cat, now, seed);
+  const { record, storedUnread } = openRecord(options, cat, now, seed);
   const stored = record.rngState;
   const rng = createRng(typeof stored === 'number' && Number.isFinite(stored) ? stored : seed);
   normalizeWallet(record);
@@ -55,6 +65,7 @@ export function createGameApi(options: GameApiOptions): GameApi {
     clock,
     storage: options.storage,
     saveKey: options.saveKey ?? DEFAULT_SAVE_KEY,
+    storedUnread,
   });
   kernel.transact(() => startupRepair(kernel.ctx));
   return assembleGameApi(kernel);

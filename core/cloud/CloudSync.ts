@@ -217,6 +217,7 @@ export class CloudSync {
     const locked = (key: string) => this.adopting && key === this.saveKey;
     return {
       get: (key) => storage.get(key),
+      lastReadFailed: () => storage.lastReadFailed(),
       set: (key, text) => (locked(key) ? SAVE_LOCKED : storage.set(key, text)),
       remove: (key) => {
         if (!locked(key)) storage.remove(key);
