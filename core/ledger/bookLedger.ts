@@ -39,6 +39,8 @@ export function bookLedger(ctx: RulesContext, entries: readonly LedgerBooking[])
   if (kept.length === 0) return true;
 
   const at = ctx.now();
+  // An entry's time must survive the save text.
+  if (!Number.isFinite(at)) return false;
   const delta: WalletDelta = {};
   for (const entry of kept) {
     const booked: LedgerEntry = {
