@@ -4,6 +4,7 @@ import { MAX_SAVE_DEPTH, nestsDeeperThan } from './nestingDepth';
 import { SaveError } from './saveError';
 import { isObject, numberOr, type Loose } from './shapes';
 import { normalizeWallet, validateSave } from './validateSave';
+import { readWalletAndLedger } from './walletAndLedger';
 
 /**
  * The version a record says it has; a record whose version is missing or
@@ -48,6 +49,7 @@ export function migrateSave(value: unknown): GameState {
   // A record read as current by its shape alone says so from now on.
   record.version = SAVE_VERSION;
   validateSave(record);
+  readWalletAndLedger(record);
   normalizeWallet(record);
   return record;
 }

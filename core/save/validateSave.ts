@@ -1,5 +1,6 @@
 import type { GameState } from '../state/gameState';
 import { SaveError } from './saveError';
+import { BOARD_COLS, BOARD_ROWS } from './recordSchema';
 import { isObject, numberOr } from './shapes';
 
 function corrupt(part: string): never {
@@ -8,8 +9,9 @@ function corrupt(part: string): never {
 
 /**
  * Checks the fields every rule relies on, in a fixed order, and throws a
- * SaveError naming the first that is wrong. Everything else is left to the
- * start-up repair and the rules' defaults.
+ * SaveError naming the first that is wrong: boards of 7 × 9 cells, a chapter
+ * that is a whole number from 1. The wallet and the ledger are read next
+ * (`reconcileWallet`), every other field when the record is opened (`readRecord`).
  */
 export function validateSave(record: unknown): asserts record is GameState {
   const r = isObject(record) ? record : {};
@@ -20,12 +22,17 @@ export function validateSave(record: unknown): asserts record is GameState {
   for (const board of [boards.gold, boards.pet] as Record<string, unknown>[]) {
     const cols = numberOr(board.cols, 0);
     const rows = numberOr(board.rows, 0);
-    if (!(cols > 0) || !(rows > 0) || !Array.isArray(board.cells) || board.cells.length !== cols * rows) {
+    if (
+      cols !== BOARD_COLS ||
+      rows !== BOARD_ROWS ||
+      !Array.isArray(board.cells) ||
+      board.cells.length !== cols * rows
+    ) {
       corrupt('board dimensions');
     }
   }
   if (!Array.isArray(r.quests)) corrupt('quests');
-  if (typeof r.chapter !== 'number') corrupt('chapter');
+  if (typeof r.chapter !== 'number' || !Number.isSafeInteger(r.chapter) || r.chapter < 1) corrupt('chapter');
 }
 
 /**
