@@ -1,5 +1,6 @@
 import { beforeAll, describe, expect, it } from 'vitest';
-import { damagedSaves } from '../testing/damagedSaveFixtures';
+import { damagedSaveBases } from '../testing/damagedSaveBases';
+import { damagedSaves, useBases } from '../testing/damagedSaveFixtures';
 import type { Opening } from '../testing/damagedSaves';
 import { bundleForWorker, runWatched } from '../testing/watchdog';
 
@@ -9,9 +10,11 @@ describe('stored records with the damage once seen', () => {
   let openings: Record<string, Opening>;
 
   beforeAll(async () => {
+    const bases = damagedSaveBases();
+    useBases(bases);
     const file = await bundleForWorker(WORKER);
     // A fixture that makes the rules loop is ended by the watchdog and fails the run.
-    openings = await runWatched<Record<string, Opening>>(file, { task: 'fixtures' }, 10_000);
+    openings = await runWatched<Record<string, Opening>>(file, { task: 'fixtures', bases }, 10_000);
   }, 60_000);
 
   it.each(damagedSaves.filter((f) => f.refused).map((f) => [f.name, f] as const))(
@@ -26,7 +29,7 @@ describe('stored records with the damage once seen', () => {
     (name, fixture) => {
       const opening = openings[name];
       expect(opening).toMatchObject({ kind: 'opened', problems: [] });
-      expect(opening.kind === 'opened' && opening.facts).toEqual(fixture.want);
+      expect(opening.kind === 'opened' && opening.facts).toEqual(fixture.want?.());
     },
   );
 });

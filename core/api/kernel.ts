@@ -4,6 +4,7 @@
 
 import type { ContentRegistry } from '../../content';
 import { placePendingGenerators } from '../board/placePendingGenerators';
+import { compactLedger } from '../ledger/compactLedger';
 import { DEV } from '../dev';
 import type { Rng } from '../random/rng';
 import { serializeSave } from '../save/serializeSave';
@@ -141,19 +142,36 @@ export function createKernel(options: KernelOptions): GameApiKernel {
     }
   }
 
+  // The save text of the live record as the last writing transaction left it:
+  // what a failed action goes back to. A record that was never written (or
+  // replaced since) has none until its first transaction takes one.
+  let written: { record: GameState; text: string } | undefined;
+
+  function writtenText(): string {
+    if (written?.record !== live) written = { record: live, text: serializeSave(live) };
+    return written.text;
+  }
+
+  function save(events: StoreEvent[] | undefined): void {
+    const text = serializeSave(live);
+    written = { record: live, text };
+    if (storage) write(text, events);
+  }
+
   function commit(ordersBefore: OrderSnapshot, events: StoreEvent[]): void {
     placePendingGenerators(ctx);
     live.rngState = rng.state;
     live.updatedAt = ctx.now();
     events.push(...questProgressEvents(ctx, ordersBefore));
-    if (storage) write(serializeSave(live), events);
+    compactLedger(live, ctx.now());
+    save(events);
   }
 
   function transact<T>(operation: () => T, changed: ChangeTest<T> = answeredTrue): T {
     if (buffer) return operation();
     const events: StoreEvent[] = [];
     buffer = events;
-    const snapshot = takeRecordSnapshot(live, rng);
+    const snapshot = takeRecordSnapshot(live, writtenText(), rng);
     const driftBefore = DEV ? walletDrift(live) : '';
     let result: T;
     try {
@@ -195,9 +213,7 @@ export function createKernel(options: KernelOptions): GameApiKernel {
       live = next;
     },
     on: (listener) => listeners.add(listener),
-    save() {
-      if (storage) write(serializeSave(live), buffer ?? undefined);
-    },
+    save: () => save(buffer ?? undefined),
     retryUnsaved() {
       if (unsaved !== undefined) write(unsaved, buffer ?? undefined);
     },

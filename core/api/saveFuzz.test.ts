@@ -1,4 +1,5 @@
 import { beforeAll, describe, expect, it } from 'vitest';
+import { damagedSaveBases } from '../testing/damagedSaveBases';
 import type { MutantRun } from '../testing/saveMutants';
 import { bundleForWorker, runWatched } from '../testing/watchdog';
 
@@ -9,12 +10,13 @@ describe('seeded mutants of stored records', () => {
   const runs: Partial<Record<'fresh' | 'played', MutantRun>> = {};
 
   beforeAll(async () => {
+    const bases = damagedSaveBases();
     const file = await bundleForWorker(WORKER);
     const [fresh, played] = await Promise.all(
       (['fresh', 'played'] as const).map((base) =>
         runWatched<MutantRun>(
           file,
-          { task: 'mutants', base, seed: base === 'fresh' ? 101 : 202, count: MUTANTS },
+          { task: 'mutants', bases, base, seed: base === 'fresh' ? 101 : 202, count: MUTANTS },
           10_000,
         ),
       ),

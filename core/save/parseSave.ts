@@ -3,7 +3,7 @@ import { migrationSteps } from './migrations';
 import { MAX_SAVE_DEPTH, nestsDeeperThan } from './nestingDepth';
 import { SaveError } from './saveError';
 import { isObject, numberOr, type Loose } from './shapes';
-import { normalizeWallet, validateSave } from './validateSave';
+import { normalizeWallet, repairLedgerSummary, validateSave } from './validateSave';
 import { readWalletAndLedger } from './walletAndLedger';
 
 /**
@@ -17,6 +17,7 @@ export function storedVersion(record: Loose): number {
   if (typeof version === 'number' && Number.isFinite(version)) return version;
   const wallet = isObject(record.wallet) ? record.wallet : {};
   const ledger = Array.isArray(record.ledger) ? (record.ledger as unknown[]) : [];
+  if (isObject(record.ledgerSummary)) return 7;
   if (
     typeof wallet.plim === 'number' ||
     ledger.some((entry) => isObject(entry) && entry.currency === 'plim') ||
@@ -51,6 +52,7 @@ export function migrateSave(value: unknown): GameState {
   validateSave(record);
   readWalletAndLedger(record);
   normalizeWallet(record);
+  repairLedgerSummary(record);
   return record;
 }
 

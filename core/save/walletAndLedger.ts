@@ -5,6 +5,7 @@
 // and wallet = ledger holds from then on.
 
 import { currencies, type Currency, type GameState, type LedgerEntry } from '../state/gameState';
+import { hasLedgerEntry } from '../ledger/hasLedgerEntry';
 import { refuse } from './schema';
 import { isObject, numberOr, type Loose } from './shapes';
 
@@ -62,11 +63,10 @@ function readWallet(stored: Loose, sums: Sums): Record<Currency | 'level', numbe
   };
 }
 
-/** An id no entry of the ledger has yet: "repair:wallet:" and the first free number. */
-function repairId(ledger: readonly LedgerEntry[]): string {
-  const ids = new Set(ledger.map((entry) => entry.id));
+/** An id the ledger has never booked (nor folded away): "repair:wallet:" and the first free number. */
+function repairId(record: GameState): string {
   let n = 1;
-  while (ids.has(`repair:wallet:${n}`)) n += 1;
+  while (hasLedgerEntry(record, `repair:wallet:${n}`)) n += 1;
   return `repair:wallet:${n}`;
 }
 
@@ -89,7 +89,7 @@ export function repairWalletDrift(record: GameState): string[] {
   const { ledger, wallet } = record;
   const sums = readLedger(ledger);
   const at = numberOr(record.updatedAt, numberOr(record.createdAt, 0));
-  const id = repairId(ledger);
+  const id = repairId(record);
   const repairs: string[] = [];
   for (const currency of currencies) {
     const delta = (wallet[currency] ?? 0) - sums[currency];

@@ -3,8 +3,7 @@
 // record.
 
 import type { GameApi } from '../api/gameApiAreas';
-import type { GameState } from '../state/gameState';
-import { newGameRecord, playedRecord } from './damagedSaves';
+import { SAVE_VERSION } from '../state/gameState';
 
 type Loose = Record<string, any>; // eslint-disable-line @typescript-eslint/no-explicit-any
 
@@ -17,15 +16,26 @@ export interface DamagedSave {
   /** What the repaired record shows, for a text that must open. */
   facts?: (api: GameApi) => Record<string, unknown>;
   /** The facts wanted, and how the record was repaired. */
-  want?: Record<string, unknown>;
+  want?: () => Record<string, unknown>;
   repair?: string;
 }
 
-let bases: { fresh: GameState; played: GameState } | undefined;
+/** The stored texts the damage is done to: a new game and a played one. */
+export interface Bases {
+  fresh: string;
+  played: string;
+}
+
+let bases: Bases | undefined;
+
+/** Sets the records the fixtures damage; the worker gets them from the test, which makes them. */
+export function useBases(texts: Bases): void {
+  bases = texts;
+}
 
 function base(which: 'fresh' | 'played'): Loose {
-  bases ??= { fresh: newGameRecord(), played: playedRecord() };
-  return structuredClone(bases[which]) as unknown as Loose;
+  if (!bases) throw new Error('[pk] the damaged saves need their bases first');
+  return JSON.parse(bases[which]) as Loose;
 }
 
 /** A stored text of the base record after the change. */
@@ -71,7 +81,7 @@ export const damagedSaves: DamagedSave[] = [
     text: damaged('played', (r) => (r.wallet.level = 500)),
     repair: 'the level becomes the last one, 30',
     facts: (api) => ({ level: api.state.wallet.level }),
-    want: { level: 30 },
+    want: () => ({ level: 30 }),
   },
   {
     name: 'a ledger entry whose id is damaged',
@@ -85,29 +95,29 @@ export const damagedSaves: DamagedSave[] = [
   },
   {
     name: 'a ledger entry booked twice',
-    text: damaged('played', (r) => r.ledger.push({ ...r.ledger[1] })),
-    refused: `corrupt save: ledger[${playedRecordLedgerLength()}] booked twice`,
+    text: damaged('played', (r) => r.ledger.splice(2, 0, { ...r.ledger[1] })),
+    refused: 'corrupt save: ledger[2] booked twice',
   },
   {
     name: 'no completedQuestIds',
     text: damaged('played', (r) => delete r.completedQuestIds),
     repair: 'an empty list; deliveries count on from the ledger',
     facts: (api) => ({ list: Array.isArray(api.state.completedQuestIds) }),
-    want: { list: true },
+    want: () => ({ list: true }),
   },
   {
     name: '"team": 1',
     text: damaged('played', (r) => (r.team = 1)),
     repair: 'three empty places',
     facts: (api) => ({ team: api.state.team, power: Number.isFinite(api.teamPower()) }),
-    want: { team: [null, null, null], power: true },
+    want: () => ({ team: [null, null, null], power: true }),
   },
   {
     name: 'daily.tasks[1] = null',
     text: damaged('played', (r) => (r.daily.tasks[1] = null)),
     repair: 'the day is rolled anew; claimed rewards stay claimed by their ledger ids',
     facts: (api) => ({ tasks: api.dailyView().tasks.length }),
-    want: { tasks: 3 },
+    want: () => ({ tasks: 3 }),
   },
   {
     name: 'nesting 5 000 deep in a field',
@@ -119,14 +129,14 @@ export const damagedSaves: DamagedSave[] = [
     text: damaged('played', (r) => r.pets.splice(1, 0, 42)),
     repair: 'the entry is left out',
     facts: (api) => ({ pets: api.state.pets.length }),
-    want: { pets: playedRecordPets() },
+    want: () => ({ pets: playedRecordPets() }),
   },
   {
     name: 'a creature entry that is a text',
     text: damaged('played', (r) => r.pets.push('pet_9')),
     repair: 'the entry is left out',
     facts: (api) => ({ pets: api.state.pets.length }),
-    want: { pets: playedRecordPets() },
+    want: () => ({ pets: playedRecordPets() }),
   },
   {
     name: '"chapter": 1e999',
@@ -143,14 +153,45 @@ export const damagedSaves: DamagedSave[] = [
     text: damaged('played', (r) => delete r.version),
     repair: 'read as version 6 by its shape: nothing migrated, no plim lost',
     facts: (api) => ({ plim: api.state.wallet.plim, version: api.state.version }),
-    want: { plim: playedRecordPlim(), version: 6 },
+    want: () => ({ plim: playedRecordPlim(), version: SAVE_VERSION }),
+  },
+  {
+    name: 'a compacted record without its version',
+    text: damaged('played', (r) => {
+      delete r.version;
+      r.ledgerSummary = {
+        carried: { gold: 0, gems: 0, xp: 0, plim: 0 },
+        keys: {},
+        counters: { sell: 4 },
+        duels: {},
+        petUid: 0,
+        folded: 9,
+      };
+    }),
+    repair: 'read as the current version by its ledger summary',
+    facts: (api) => ({ plim: api.state.wallet.plim, folded: api.state.ledgerSummary?.folded }),
+    want: () => ({ plim: playedRecordPlim(), folded: 9 }),
+  },
+  {
+    name: 'a ledger summary whose counter is beyond the safe whole numbers',
+    text: damaged('played', (r) => {
+      r.ledgerSummary = {
+        carried: { gold: 0, gems: 0, xp: 0, plim: 0 },
+        keys: {},
+        counters: { sell: 1e20 },
+        duels: {},
+        petUid: 0,
+        folded: 9,
+      };
+    }),
+    refused: 'corrupt save: ledger summary',
   },
   {
     name: 'a version-6 record whose version is a text',
     text: damaged('played', (r) => (r.version = '6')),
     repair: 'read as version 6 by its shape',
     facts: (api) => ({ plim: api.state.wallet.plim, ledgerPlim: ledgerSum(api, 'plim') }),
-    want: { plim: playedRecordPlim(), ledgerPlim: playedRecordPlim() },
+    want: () => ({ plim: playedRecordPlim(), ledgerPlim: playedRecordPlim() }),
   },
   {
     name: 'a true version-1 record without a version',
@@ -169,7 +210,7 @@ export const damagedSaves: DamagedSave[] = [
       gold: api.state.wallet.gold,
       opening: api.state.ledger.some((e) => e.id === 'migrate:v2:gold'),
     }),
-    want: { gold: 100, opening: true },
+    want: () => ({ gold: 100, opening: true }),
   },
   {
     name: '500 gold with an empty ledger',
@@ -179,7 +220,7 @@ export const damagedSaves: DamagedSave[] = [
       gold: api.state.wallet.gold,
       repair: api.state.ledger.filter((e) => e.id === 'repair:wallet:1').map((e) => [e.currency, e.delta]),
     }),
-    want: { gold: 500, repair: [['gold', 500]] },
+    want: () => ({ gold: 500, repair: [['gold', 500]] }),
   },
   {
     name: '-50 gold',
@@ -213,8 +254,8 @@ export const damagedSaves: DamagedSave[] = [
   },
   {
     name: 'two creatures with one uid',
-    text: damaged('played', (r) => r.pets.push({ ...r.pets[0] })),
-    refused: `corrupt save: pets[${playedRecordPets()}].uid`,
+    text: damaged('played', (r) => r.pets.splice(1, 0, { ...r.pets[0] })),
+    refused: 'corrupt save: pets[1].uid',
   },
   {
     name: 'ten orders',
@@ -223,14 +264,14 @@ export const damagedSaves: DamagedSave[] = [
     }),
     repair: 'slots 3 to 9 are left out',
     facts: (api) => ({ slots: api.state.quests.map((q) => q.slot) }),
-    want: { slots: [0, 1, 2] },
+    want: () => ({ slots: [0, 1, 2] }),
   },
   {
     name: 'two orders in one slot',
     text: damaged('fresh', (r) => (r.quests[1].slot = r.quests[0].slot)),
     repair: 'the second is left out and the slot filled anew',
     facts: (api) => ({ slots: api.state.quests.map((q) => q.slot) }),
-    want: { slots: [0, 1, 2] },
+    want: () => ({ slots: [0, 1, 2] }),
   },
 ];
 
@@ -240,8 +281,4 @@ function playedRecordPets(): number {
 
 function playedRecordPlim(): number {
   return base('played').wallet.plim as number;
-}
-
-function playedRecordLedgerLength(): number {
-  return (base('played').ledger as unknown[]).length;
 }

@@ -2,14 +2,15 @@
 // seeded mutants, and reports as it goes so that the watchdog sees a hang.
 
 import { parentPort, workerData } from 'node:worker_threads';
-import { damagedSaves } from './damagedSaveFixtures';
+import { damagedSaves, useBases, type Bases } from './damagedSaveFixtures';
 import { openDamaged, type Opening } from './damagedSaves';
 import { runMutants, type MutantTask } from './saveMutants';
 
-type Task = { task: 'fixtures' } | ({ task: 'mutants' } & MutantTask);
+export type DamagedSaveTask = { bases: Bases } & ({ task: 'fixtures' } | ({ task: 'mutants' } & MutantTask));
 
 const port = parentPort!;
-const task = workerData as Task;
+const task = workerData as DamagedSaveTask;
+useBases(task.bases);
 const report = (at: string) => port.postMessage({ at });
 
 if (task.task === 'fixtures') {
@@ -20,5 +21,5 @@ if (task.task === 'fixtures') {
   }
   port.postMessage({ done: openings });
 } else {
-  port.postMessage({ done: runMutants(task, report) });
+  port.postMessage({ done: runMutants(task.bases[task.base], task, report) });
 }

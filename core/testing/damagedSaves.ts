@@ -144,37 +144,3 @@ export function openDamaged(
   if (written !== api.serialize()) problems.push('the stored text is not the record');
   return { kind: 'opened', problems, facts };
 }
-
-/** A saved game after some seeded play: creatures, orders delivered, plim bought and spent. */
-export function playedRecord(moves = 600): GameState {
-  const clock = createTestClock();
-  const storage = createMemoryStorage();
-  const api = createGameApi({ content, storage, now: clock.now, seed: 3 });
-  api.setOnboarding('starter');
-  api.chooseStarter('fire');
-  api.setOnboarding('done');
-  const rng = createRng(11);
-  for (let i = 0; i < moves; i++) {
-    actions[rng.int(actions.length)](api, rng, clock.now);
-    clock.advance(rng.int(MINUTE));
-  }
-  const state = structuredClone(api.state);
-  // Premium currency, as a purchase would have booked it.
-  state.ledger.push({
-    id: 'shop:plim_pack:1',
-    at: clock.now(),
-    currency: 'plim',
-    delta: 35_715,
-    reason: 'shop:plim',
-  });
-  state.wallet.plim = (state.wallet.plim ?? 0) + 35_715;
-  state.eggs = { ...state.eggs, egg_fire_1: 2 };
-  return state;
-}
-
-/** A new game as stored after its first start. */
-export function newGameRecord(): GameState {
-  const storage = createMemoryStorage();
-  createGameApi({ content, storage, now: createTestClock().now, seed: 3 });
-  return JSON.parse(storage.data[KEY]) as GameState;
-}

@@ -4,7 +4,7 @@
 // little; the run counts how each ended and keeps the ones that went wrong.
 
 import { createRng, type Rng } from '../random/rng';
-import { newGameRecord, openDamaged, playedRecord, type Opening } from './damagedSaves';
+import { openDamaged, type Opening } from './damagedSaves';
 
 export interface MutantTask {
   seed: number;
@@ -108,10 +108,9 @@ function mutate(base: unknown, text: string, paths: Path[], rng: Rng): { text: s
   return { text: number ? written.replace(RAW, number) : written, mutation };
 }
 
-/** Opens count seeded mutants of the base record and counts how they ended. */
-export function runMutants(task: MutantTask, report: (at: string) => void): MutantRun {
-  const base = task.base === 'fresh' ? newGameRecord() : playedRecord(300);
-  const text = JSON.stringify(base);
+/** Opens count seeded mutants of the stored text and counts how they ended. */
+export function runMutants(text: string, task: MutantTask, report: (at: string) => void): MutantRun {
+  const base: unknown = JSON.parse(text);
   const paths = pathsOf(base);
   const rng = createRng(task.seed);
   const run: MutantRun = { opened: 0, refused: 0, messages: {}, failures: [], failed: 0 };
