@@ -9,6 +9,8 @@ export interface MemoryStorage extends StorageAdapter {
   failWith: string | undefined;
   /** This many next reads fail (a store that throws on reading): they find nothing. */
   failReads: number;
+  /** When set, only reads of this key fail (and count). */
+  failReadsOf: string | undefined;
 }
 
 /** A storage adapter over a plain object, for tests: it counts writes and can be made to fail. */
@@ -20,8 +22,10 @@ export function createMemoryStorage(initial: Record<string, string> = {}): Memor
     writes: 0,
     failWith: undefined,
     failReads: 0,
+    failReadsOf: undefined,
     get(key) {
-      readFailed = storage.failReads > 0;
+      const of = storage.failReadsOf;
+      readFailed = storage.failReads > 0 && (of === undefined || of === key);
       if (readFailed) {
         storage.failReads -= 1;
         return undefined;
