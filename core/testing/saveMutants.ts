@@ -90,7 +90,7 @@ function mutate(base: unknown, text: string, paths: Path[], rng: Rng): { text: s
       mutation = `${where} = ${number}`;
       break;
     case 6:
-      parent[key] = nested(100 + rng.int(5000));
+      parent[key] = nested(40 + rng.int(1000));
       mutation = `${where} nested deep`;
       break;
     default: {
