@@ -113,3 +113,25 @@ describe('readRecord', () => {
     expect(() => readRecord(record)).toThrow(message);
   });
 });
+
+describe('readRecord of optional records', () => {
+  it('repairs a field inside an optional record in place, and removes the record only when it is of another type', () => {
+    const record = fresh();
+    record.story = { step: null, done: [], progress: 'x', dialogue: 'none' };
+    record.shop = 5;
+    const notes = readRecord(record);
+    expect(record.story).toEqual({ step: null, done: [], progress: 0, dialogue: 'none' });
+    expect(record).not.toHaveProperty('shop');
+    expect(notes).toEqual(['story.progress: a string, set to 0', 'shop: a number, removed']);
+  });
+
+  it('reads a number where an id belongs as its text', () => {
+    const record = fresh();
+    record.completedQuestIds = [7, 'q_a', null];
+    expect(readRecord(record)).toEqual([
+      'completedQuestIds[0]: a number, read as its text',
+      'completedQuestIds[2]: null, left out',
+    ]);
+    expect(record.completedQuestIds).toEqual(['7', 'q_a']);
+  });
+});

@@ -11,6 +11,8 @@ import { isObject, type Loose } from './shapes';
 /** What a reading of the record repaired, one text per repair. */
 export interface Repairs {
   notes: string[];
+  /** Paths of the values that were of another type and took their default. */
+  refilled?: string[];
 }
 
 /** Reads one stored value at its path; answers the value to keep, or DROP to leave it out of its list or map. */
@@ -30,6 +32,7 @@ export function refuse(path: string): never {
 function refill<T>(fill: T | undefined, path: string, repairs: Repairs, what: string): T {
   if (fill === undefined) refuse(path);
   repairs.notes.push(`${path}: ${what}, set to ${JSON.stringify(fill)}`);
+  (repairs.refilled ??= []).push(path);
   return fill;
 }
 
@@ -88,12 +91,16 @@ export function nullable<T>(field: Field<T>): Field<T | null> {
   return (value, path, repairs) => (value === null ? null : field(value, path, repairs));
 }
 
-/** The field's reading, or the other answer when the field would refill the value (it was of another type). */
+/** The field's reading, or the other answer when the field would refill the value itself (it was of another type). */
 function unlessRefilled<T, U>(field: Field<T>, other: U, what: string): Field<T | U> {
   return (value, path, repairs) => {
     const probe: Repairs = { notes: [] };
     const read = field(value, path, probe);
-    if (probe.notes.length === 0) return read;
+    // Only the value itself counts: a field inside it that took its default is repaired in place.
+    if (!probe.refilled?.includes(path)) {
+      repairs.notes.push(...probe.notes);
+      return read;
+    }
     repairs.notes.push(`${path}: ${describe(value)}, ${what}`);
     return other;
   };
