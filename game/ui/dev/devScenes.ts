@@ -9,4 +9,5 @@ export const devScenes: Record<string, () => Promise<typeof Phaser.Scene>> = {
   LayoutGallery: () => import('./LayoutGalleryScene').then((m) => m.LayoutGalleryScene),
   TextureGallery: () => import('./TextureGalleryScene').then((m) => m.TextureGalleryScene),
   ArtGallery: () => import('./ArtGalleryScene').then((m) => m.ArtGalleryScene),
+  BoardHost: () => import('./BoardHostScene').then((m) => m.BoardHostScene),
 };
