@@ -51,6 +51,7 @@ export {
   buttonFaceTexture,
   buttonLabelColor,
   buttonLabelColors,
+  buttonLipRows,
   glowFrameTexture,
   isButtonArt,
   panelGlows,
@@ -61,7 +62,7 @@ export {
   type BoardName,
   type ButtonFaceOptions,
   type ButtonVariant,
-  type PanelOptions,
+  type PanelTextureOptions,
   type PanelStyle,
 } from './frames';
 export { itemTexture, placeholderSize } from './items';
