@@ -10,3 +10,4 @@ export * from './audio';
 export * from './followSettings';
 export * from './textures';
 export * from './widgets';
+export * from './effects';

@@ -20,6 +20,7 @@ export {
   dimmedKey,
   dims,
   fittedKey,
+  fxKeys,
   isPlaceholderKey,
   joinKey,
   placeholderPrefix,
