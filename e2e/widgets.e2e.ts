@@ -284,10 +284,13 @@ describe('widget gallery', () => {
     await tapNamed(game, 'Slow');
     await tapNamed(game, 'Banner');
     await waitState(game, 's.overlayOpen');
+    // at a tenth of the speed: half a second into the banner, the flash gone, the subtitle in
+    await waitState(game, 's.now >= s.bannerOpenedAt + 5000');
     const title = await game.handle((h) =>
       h.shown('WidgetGallery').texts.find((t) => t.text === 'Level up!'),
     );
     expect(title?.fontSize).toBe('96px');
+    expect(title?.alpha).toBeGreaterThan(0.9);
     await game.screenshot('celebration-banner');
   });
 });

@@ -5,7 +5,7 @@ import { isOverlayOpen, reducedMotion } from '../motion';
 import { colors } from '../palette';
 import { addText } from '../text';
 import { iconTexture } from '../textures';
-import { galleryList, rowButtonX, toastText } from './widgetGallerySet';
+import { galleryList, rowButtonX, toastHome, toastText } from './widgetGallerySet';
 import { Button, Panel, ScrollView, SegmentedTabs, Toast, type ButtonOptions } from '../widgets';
 
 /** What the gallery's tests read; all plain data. */
@@ -77,7 +77,7 @@ export class WidgetGalleryScene extends Phaser.Scene {
       toastShows: this.toastShows,
       toastPill: this.toast.background.texture.key,
       toastLabelWidth: this.toast.label.width,
-      toastHome: 110,
+      toastHome,
       listY: this.list.y,
       contentY: this.list.content.y,
       maxScroll: this.list.maxScroll,
@@ -105,7 +105,7 @@ export class WidgetGalleryScene extends Phaser.Scene {
     this.rowClicks = new Array<number>(galleryList.rows).fill(0);
     new Panel(this, 540, 340, { w: 1040, h: 540, style: 'navy', title: 'Widget gallery' });
     new Panel(this, 540, 1630, { w: 1040, h: 300, style: 'violet', ornament: true });
-    this.toast = new Toast(this, 110);
+    this.toast = new Toast(this, toastHome);
 
     this.button('play', 200, 220, { w: 300, h: 100, label: 'Play' });
     this.disabled = this.button('locked', 540, 220, { w: 300, h: 100, label: 'Locked' }).setEnabled(false);
