@@ -63,6 +63,21 @@ async function gesture(
   await game.page.mouse.up();
 }
 
+/** Replaces the page's vibration with a recorder (after load, as the handle does not record it). */
+async function stubVibrate(game: GamePage): Promise<void> {
+  await game.page.evaluate(() => {
+    const w = window as unknown as { vibes: number[] };
+    w.vibes = [];
+    navigator.vibrate = (ms) => {
+      w.vibes.push(Number(ms));
+      return true;
+    };
+  });
+}
+
+const vibrations = (game: GamePage) =>
+  game.page.evaluate(() => (window as unknown as { vibes: number[] }).vibes);
+
 afterAll(closeBrowser);
 
 describe('widget gallery', () => {
@@ -220,15 +235,8 @@ describe('widget gallery', () => {
   });
 
   it('shakes and vibrates 18 ms for a big reward burst, only vibrates 10 ms for a small one', async () => {
-    await game.page.evaluate(() => {
-      const w = window as unknown as { vibes: number[] };
-      w.vibes = [];
-      navigator.vibrate = (ms) => {
-        w.vibes.push(Number(ms));
-        return true;
-      };
-    });
-    const vibes = () => game.page.evaluate(() => (window as unknown as { vibes: number[] }).vibes);
+    await stubVibrate(game);
+    const vibes = () => vibrations(game);
     await tapNamed(game, 'Burst 3');
     await gameMsAfter(game, (await state(game)).now, 400);
     expect(await vibes()).toEqual([10]);
@@ -300,18 +308,11 @@ describe('widget gallery under reduced motion', () => {
     await withGame({ ...gallery, reducedMotion: true }, async (game) => {
       await waitState(game, 's.edgePixels !== null');
       expect((await state(game)).reducedMotion).toBe(true);
-      await game.page.evaluate(() => {
-        const w = window as unknown as { vibes: number[] };
-        w.vibes = [];
-        navigator.vibrate = (ms) => {
-          w.vibes.push(Number(ms));
-          return true;
-        };
-      });
+      await stubVibrate(game);
       await tapNamed(game, 'Burst 4');
       await gameMsAfter(game, (await state(game)).now, 400);
       expect((await state(game)).shakeSeen).toBe(false);
-      expect(await game.page.evaluate(() => (window as unknown as { vibes: number[] }).vibes)).toEqual([]);
+      expect(await vibrations(game)).toEqual([]);
     });
   });
 });

@@ -86,6 +86,8 @@ export class Toast {
     this.hideTimer = null;
     this.scene.tweens.killTweensOf(this.root);
     if (this.root.visible && this.root.alpha > 0.5 && !moved) {
+      // An entry or exit cut short would leave the pill part-faded or off its line.
+      this.root.setAlpha(1).setY(y);
       this.scene.tweens.add({
         targets: this.root,
         scale: { from: 1.06, to: 1 },
