@@ -59,6 +59,8 @@ export class WidgetGalleryScene extends Phaser.Scene {
   private lastTapAllowed: boolean | null = null;
   private edgePixels: WidgetGalleryState['edgePixels'] = null;
   private readonly visibility: string[] = [];
+  private thirdToast: (() => void) | null = null;
+  private thirdToastAt = 0;
   private toast!: Toast;
   private list!: ScrollView;
   private tabs!: SegmentedTabs;
@@ -174,6 +176,10 @@ export class WidgetGalleryScene extends Phaser.Scene {
   }
 
   override update(): void {
+    if (this.thirdToast && this.time.now >= this.thirdToastAt && this.toast.root.alpha === 1) {
+      this.thirdToast();
+      this.thirdToast = null;
+    }
     if (this.tweens.getTweensOf(this.disabled.label).length > 0) this.disabledNudged = true;
   }
 
@@ -195,7 +201,10 @@ export class WidgetGalleryScene extends Phaser.Scene {
     };
     show();
     this.time.delayedCall(200, show);
-    this.time.delayedCall(450, show);
+    // The third comes after 400 ms, once the entry has finished: on a loaded machine
+    // tweens may lag the scene clock, and a half-faded toast rightly enters again.
+    this.thirdToastAt = this.time.now + 450;
+    this.thirdToast = show;
   }
 
   private buildList(): void {
