@@ -11,3 +11,4 @@ export * from './followSettings';
 export * from './textures';
 export * from './widgets';
 export * from './effects';
+export * from './loading';
