@@ -17,7 +17,15 @@ import {
   type BoardGeometry,
   type Point,
 } from './boardGeometry';
-import { cancelDrag, dragShadowTexture, onPointerMove, onPointerUp, onPress, stopWiggle, type DragState } from './boardInput';
+import {
+  cancelDrag,
+  dragShadowTexture,
+  onPointerMove,
+  onPointerUp,
+  onPress,
+  stopWiggle,
+  type DragState,
+} from './boardInput';
 import {
   cellSignature,
   createCellView,
@@ -27,7 +35,15 @@ import {
   type CellView,
   type CellViewContext,
 } from './cellViews';
-import { createCrate, nudgeCrate, paintCrate, playCrateOpening, starsMissing, stopCrate, type CrateView } from './crates';
+import {
+  createCrate,
+  nudgeCrate,
+  paintCrate,
+  playCrateOpening,
+  starsMissing,
+  stopCrate,
+  type CrateView,
+} from './crates';
 import type { GeneratorDisplayState } from './generatorDisplay';
 
 /** What the board view hands to its scene. */
@@ -115,7 +131,13 @@ export class BoardView {
   /** Counts builds, so releases scheduled for an earlier board find nothing. */
   private buildNo = 0;
 
-  constructor(scene: Phaser.Scene, api: BoardApi, catalog: UiCatalog, area: ScreenRect, handlers: BoardHandlers) {
+  constructor(
+    scene: Phaser.Scene,
+    api: BoardApi,
+    catalog: UiCatalog,
+    area: ScreenRect,
+    handlers: BoardHandlers,
+  ) {
     this.scene = scene;
     this.api = api;
     this.catalog = catalog;
@@ -132,7 +154,10 @@ export class BoardView {
     const input = scene.input;
     const move = (p: Phaser.Input.Pointer) => onPointerMove(this, p);
     const up = (p: Phaser.Input.Pointer) => onPointerUp(this, p);
-    const sleep = () => cancelDrag(this);
+    const sleep = () => {
+      cancelDrag(this);
+      this.landHomes();
+    };
     input.on(Phaser.Input.Events.POINTER_MOVE, move);
     input.on(Phaser.Input.Events.POINTER_UP, up);
     input.on(Phaser.Input.Events.POINTER_UP_OUTSIDE, up);
@@ -210,7 +235,14 @@ export class BoardView {
       onComplete: () => {
         this.build(board);
         root.setX(cx + direction * 140);
-        scene.tweens.add({ targets: root, x: cx, alpha: 1, duration: 300, ease: 'Back.Out', easeParams: [1.4] });
+        scene.tweens.add({
+          targets: root,
+          x: cx,
+          alpha: 1,
+          duration: 300,
+          ease: 'Back.Out',
+          easeParams: [1.4],
+        });
         this.reconcile({ intro: true, fast: true });
       },
     });
@@ -279,7 +311,10 @@ export class BoardView {
   private makeGlows(): void {
     const { scene, cell } = this;
     const glow = (color: number, alpha: number, shown: number) =>
-      scene.add.image(0, 0, glowFrameTexture(scene, cell, color, alpha)).setAlpha(shown).setVisible(false);
+      scene.add
+        .image(0, 0, glowFrameTexture(scene, cell, color, alpha))
+        .setAlpha(shown)
+        .setVisible(false);
     this.moveGlow = glow(colors.spiritCyan, 0.1, 0.8).setName('glow-move');
     this.swapGlow = glow(colors.voidViolet, 0.16, 1).setName('glow-swap');
     this.targetGlow = glow(colors.arcaneGold, 0.22, 1).setName('glow-merge');
@@ -300,7 +335,14 @@ export class BoardView {
   private addCrateIfScheduled(index: number): void {
     const info = this.api.lockedCellInfo(this.boardId, index);
     if (!info) return;
-    const crate = createCrate(this.scene, this.local(index), this.cell, index, info.starsNeeded, this.crateStars);
+    const crate = createCrate(
+      this.scene,
+      this.local(index),
+      this.cell,
+      index,
+      info.starsNeeded,
+      this.crateStars,
+    );
     this.crates.set(index, crate);
     this.crateLayer.add(crate.root);
   }
@@ -398,7 +440,11 @@ export class BoardView {
     popIn(scene, view.root);
   }
 
-  private updateGenerator(view: CellView, cell: Extract<BoardCell, { kind: 'generator' }>, animate: boolean): void {
+  private updateGenerator(
+    view: CellView,
+    cell: Extract<BoardCell, { kind: 'generator' }>,
+    animate: boolean,
+  ): void {
     updateGeneratorView(this.viewContext(), view, {
       charges: cell.charges,
       nextChargeAt: cell.nextChargeAt,
@@ -533,6 +579,17 @@ export class BoardView {
         this.itemsLayer.add(view.root);
         squash(scene, view.art, view.base);
       },
+    });
+  }
+
+  /** Views on their way home land at once: a slept scene never wakes with a sprite in the drag layer. */
+  landHomes(): void {
+    this.views.forEach((view, i) => {
+      if (!view || view.root.parentContainer !== this.dragLayer) return;
+      this.scene.tweens.killTweensOf(view.root);
+      const p = this.local(i);
+      view.root.setPosition(p.x, p.y).setScale(1).setAngle(0);
+      this.itemsLayer.add(view.root);
     });
   }
 

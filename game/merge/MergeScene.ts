@@ -29,6 +29,7 @@ export class MergeScene extends Phaser.Scene {
   catalog!: UiCatalog;
   boardId: BoardId = 'gold';
   board!: BoardView;
+
   toast!: Toast;
   queue: StoreEvent[] = [];
   delivering = new Set<number>();
@@ -206,7 +207,7 @@ export class MergeScene extends Phaser.Scene {
   }
 
   /** What the browser tests read of the board: a plain copy. */
-  get boardView(): BoardSnapshot {
-    return boardSnapshot(this.board);
+  get boardView(): BoardSnapshot | null {
+    return this.board ? boardSnapshot(this.board) : null;
   }
 }

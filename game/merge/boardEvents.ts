@@ -149,7 +149,9 @@ export function fuse(
   const to = board.local(cell);
   const tier = itemTier(result);
 
-  const ghost = scene.add.image(to.x, to.y, glowFrameTexture(scene, board.cell, colors.goldLight, 0.18)).setAlpha(0.9);
+  const ghost = scene.add
+    .image(to.x, to.y, glowFrameTexture(scene, board.cell, colors.goldLight, 0.18))
+    .setAlpha(0.9);
   board.hlLayer.add(ghost);
   board.ghosts.push(ghost);
   scene.tweens.add({

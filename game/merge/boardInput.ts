@@ -1,7 +1,13 @@
 import Phaser from 'phaser';
 import { sfx } from '../ui/audio';
 import { colors } from '../ui/palette';
-import { canvasTexture, glowFrameTexture, isPlaceholderKey, itemTexture, type TextureScene } from '../ui/textures';
+import {
+  canvasTexture,
+  glowFrameTexture,
+  isPlaceholderKey,
+  itemTexture,
+  type TextureScene,
+} from '../ui/textures';
 import { fxKeys } from '../ui/textures/keys';
 import { rgba } from '../ui/color';
 import type { BoardView, DropZone } from './BoardView';
@@ -138,11 +144,18 @@ function beginDrag(board: BoardView, drag: DragState, view: CellView): void {
   board.dragLayer.bringToTop(view.root);
   scene.tweens.add({ targets: view.root, scale: dragScale, duration: 140, ease: 'Back.Out' });
   const shadow = board.shadow;
-  shadow.setDisplaySize(0.95 * board.cell, 0.34 * board.cell).setAlpha(0).setVisible(true);
+  shadow
+    .setDisplaySize(0.95 * board.cell, 0.34 * board.cell)
+    .setAlpha(0)
+    .setVisible(true);
   board.dragLayer.sendToBack(shadow);
   scene.tweens.add({ targets: shadow, alpha: 0.9, duration: 140 });
   sfx.play('pick');
-  if (view.kind !== 'item' || board.catalog.item(view.id)?.maxTier || !board.catalog.item(nextTierId(view.id) ?? ''))
+  if (
+    view.kind !== 'item' ||
+    board.catalog.item(view.id)?.maxTier ||
+    !board.catalog.item(nextTierId(view.id) ?? '')
+  )
     return;
   board.views.forEach((other, i) => {
     if (!other || other === view || other.kind !== 'item' || other.id !== view.id) return;
@@ -237,7 +250,10 @@ function showPreview(board: BoardView, itemId: string, cell: number): void {
   const p = board.local(cell);
   const topRow = cell < board.cols;
   const y = p.y + (topRow ? 0.95 : -0.95) * size;
-  const glow = scene.add.image(0, 0, fxKeys.soft).setBlendMode(Phaser.BlendModes.ADD).setTint(colors.arcaneGold);
+  const glow = scene.add
+    .image(0, 0, fxKeys.soft)
+    .setBlendMode(Phaser.BlendModes.ADD)
+    .setTint(colors.arcaneGold);
   glow.setScale((1.9 * s) / Math.max(glow.width, 1)).setAlpha(0.5);
   const disc = scene.add.circle(0, 0, 0.62 * s, colors.navyDeep, 0.88).setStrokeStyle(4, colors.arcaneGold);
   const key = itemTexture(scene, next);
@@ -298,7 +314,8 @@ export function endDrag(board: BoardView, drag: DragState, accepted = false): vo
   for (const glow of drag.partnerGlows) glow.destroy();
   drag.partnerTweens = [];
   drag.partnerGlows = [];
-  for (const view of board.views) if (view && view !== drag.view && view.art.active) view.art.setScale(view.base);
+  for (const view of board.views)
+    if (view && view !== drag.view && view.art.active) view.art.setScale(view.base);
   drag.zone?.setHover(false, false);
   for (const glow of [board.targetGlow, board.swapGlow, board.moveGlow]) {
     scene.tweens.killTweensOf(glow);

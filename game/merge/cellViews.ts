@@ -85,7 +85,15 @@ export function createCellView(
   const share = cellArtScale(kind, key);
   art.setScale((size * share) / Math.max(art.width, art.height, 1));
   const root = scene.add.container(at.x, at.y).setName(`cell-${index}`);
-  const view: CellView = { sig: cellSignature(cell), kind, id, root, art, base: art.scaleX, revealing: false };
+  const view: CellView = {
+    sig: cellSignature(cell),
+    kind,
+    id,
+    root,
+    art,
+    base: art.scaleX,
+    revealing: false,
+  };
   if (kind === 'generator') {
     addGeneratorParts(ctx, view, index);
   } else {
@@ -122,7 +130,11 @@ function addGeneratorParts(ctx: CellViewContext, view: CellView, index: number):
   const ring = scene.add.graphics();
   const pillW = Math.round(0.44 * size);
   const pillH = Math.round(0.34 * size);
-  const badgePill = scene.add.image(0, 0, pillTexture(scene, pillW, pillH, colors.violetDeep, colors.arcaneGold));
+  const badgePill = scene.add.image(
+    0,
+    0,
+    pillTexture(scene, pillW, pillH, colors.violetDeep, colors.arcaneGold),
+  );
   const badgeText = addText(scene, 0, 0, '', 'label', {
     fontFamily: fontStacks.ui,
     fontStyle: '800',
@@ -208,7 +220,12 @@ function paintBadge(scene: Phaser.Scene, view: CellView, state: GeneratorDisplay
   view.badgeText.setColor(rgba(digits));
 }
 
-function drawRing(g: Phaser.GameObjects.Graphics, progress: number | undefined, empty: boolean, size: number): void {
+function drawRing(
+  g: Phaser.GameObjects.Graphics,
+  progress: number | undefined,
+  empty: boolean,
+  size: number,
+): void {
   g.clear();
   if (progress === undefined) return;
   const r = 0.5 * size - 3;

@@ -57,7 +57,13 @@ export function createCrate(
 }
 
 /** Shows the stars still missing, shrunk to fit; the plaque pops when it changed and may animate. */
-export function paintCrate(scene: Phaser.Scene, crate: CrateView, stars: number, cell: number, animate: boolean): void {
+export function paintCrate(
+  scene: Phaser.Scene,
+  crate: CrateView,
+  stars: number,
+  cell: number,
+  animate: boolean,
+): void {
   const missing = starsMissing(crate.starsNeeded, stars);
   if (missing === crate.shown) return;
   crate.shown = missing;

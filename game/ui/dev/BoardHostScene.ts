@@ -33,7 +33,9 @@ export class BoardHostScene extends Phaser.Scene {
     const board: BoardId = new URLSearchParams(location.search).get('board') === 'pet' ? 'pet' : 'gold';
     const { toggle, nav } = screenLayout;
     this.half(toggle.x, toggle.y, toggle.w / 2, toggle.h, 'Treasury', () => this.merge()?.setBoard('gold'));
-    this.half(toggle.x + toggle.w / 2, toggle.y, toggle.w / 2, toggle.h, 'Sanctum', () => this.merge()?.setBoard('pet'));
+    this.half(toggle.x + toggle.w / 2, toggle.y, toggle.w / 2, toggle.h, 'Sanctum', () =>
+      this.merge()?.setBoard('pet'),
+    );
     this.half(0, nav.y, nav.w / 2, nav.h, 'merge', () => {
       if (this.scene.isSleeping(MergeScene.KEY)) this.scene.wake(MergeScene.KEY);
     });
@@ -45,9 +47,14 @@ export class BoardHostScene extends Phaser.Scene {
   }
 
   private half(x: number, y: number, w: number, h: number, label: string, onTap: () => void): void {
-    this.add.rectangle(x + w / 2, y + h / 2, w - 8, h - 8, colors.navyPanel).setStrokeStyle(3, colors.goldDark);
+    this.add
+      .rectangle(x + w / 2, y + h / 2, w - 8, h - 8, colors.navyPanel)
+      .setStrokeStyle(3, colors.goldDark);
     addText(this, x + w / 2, y + h / 2, label, 'label');
-    this.add.zone(x + w / 2, y + h / 2, w, h).setInteractive().on(Phaser.Input.Events.POINTER_UP, onTap);
+    this.add
+      .zone(x + w / 2, y + h / 2, w, h)
+      .setInteractive()
+      .on(Phaser.Input.Events.POINTER_UP, onTap);
   }
 
   private merge(): MergeScene | undefined {
