@@ -278,7 +278,9 @@ export class BoardView {
     this.externalFrom.clear();
     const w = this.cols * this.pitch;
     const h = this.rows * this.pitch;
-    this.frame = scene.add.image(0, 0, boardFrameTexture(scene, w + 48, h + 48, this.style));
+    this.frame = scene.add
+      .image(0, 0, boardFrameTexture(scene, w + 48, h + 48, this.style))
+      .setName('board-frame');
     this.root.addAt(this.frame, 0);
     for (let i = 0; i < count; i++) {
       const cell = state?.cells[i] ?? null;

@@ -1,5 +1,5 @@
 import Phaser from 'phaser';
-import { translate } from '../../content/i18n';
+import { formatInt, translate } from '../../content/i18n';
 import type { BoardId } from '../../content/values';
 import type { GameApi, StoreEvent } from '../../core/index';
 import { sfx } from '../ui/audio';
@@ -141,9 +141,15 @@ export class MergeScene extends Phaser.Scene {
   levelFlash(level: number): void {
     sfx.play('levelUp');
     this.flashing += 1;
-    celebrationBanner(this, translate('levelUp.title'), translate('levelUp.sub', { n: level }), 500, () => {
-      this.flashing = Math.max(0, this.flashing - 1);
-    });
+    celebrationBanner(
+      this,
+      translate('levelUp.title'),
+      translate('levelUp.sub', { n: formatInt(level) }),
+      500,
+      () => {
+        this.flashing = Math.max(0, this.flashing - 1);
+      },
+    );
   }
 
   // ---- taps ----
