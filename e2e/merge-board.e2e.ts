@@ -129,17 +129,20 @@ describe('a new Treasury at 1920, played by mouse', () => {
   it('a tap on gen_ore puts what the oracle draws on cell 24 and spends one charge', async () => {
     const before = await saved(game);
     const oracle = boardOracle(before);
+    const pageNow = () => game.page.evaluate(() => Date.now());
+    const t1 = await pageNow();
     await game.tap(540, 1177);
     await savedWhere(game, `s.boards.gold.cells[24] !== null`);
+    const t2 = await pageNow();
     const after = await saved(game);
     oracle.tapCell('gold', 31);
     expect(after.boards.gold.cells[24]).toEqual(oracle.state.boards.gold.cells[24]);
     const gen = after.boards.gold.cells[31];
     expect(gen).toMatchObject({ kind: 'generator', gen: 'gen_ore', charges: 7 });
-    // The record's time is read once more after the rule's own read; a millisecond may pass between.
-    const ahead = gen?.kind === 'generator' ? gen.nextChargeAt - after.updatedAt : 0;
-    expect(ahead).toBeGreaterThanOrEqual(19_990);
-    expect(ahead).toBeLessThanOrEqual(20_000);
+    // 20 000 ms after the tap, which came between the two readings of the page's clock.
+    const next = gen?.kind === 'generator' ? gen.nextChargeAt : 0;
+    expect(next).toBeGreaterThanOrEqual(t1 + 20_000);
+    expect(next).toBeLessThanOrEqual(t2 + 20_000);
     expect(after.wallet).toEqual(before.wallet);
     await boardWhere(game, `s.cells.some((c) => c.index === 24 && c.scale === 1)`);
     expect(cellOf(await snapshot(game), 31)).toMatchObject({
@@ -148,21 +151,26 @@ describe('a new Treasury at 1920, played by mouse', () => {
       genState: 'recharging',
     });
 
+    // Each tap fills the nearest free cell: 30, 32, then 17, as the rules in Node say too.
+    const filled: number[] = [];
     for (let n = 0; n < 3; n++) {
+      const free = oracle.state.boards.gold.cells.map((c) => c === null);
       oracle.tapCell('gold', 31);
+      filled.push(oracle.state.boards.gold.cells.findIndex((c, i) => free[i] && c !== null));
       await game.tap(540, 1177);
+      await savedWhere(game, `s.boards.gold.cells[${filled[n]}] !== null`);
     }
-    await savedWhere(game, `s.boards.gold.cells[17] !== null`);
+    expect(filled).toEqual([30, 32, 17]);
     const later = await saved(game);
-    for (const cell of [30, 32, 17])
+    for (const cell of filled)
       expect(later.boards.gold.cells[cell]).toEqual(oracle.state.boards.gold.cells[cell]);
-    // Filled in that order: the oracle's spawns say which tap put what where.
-    const order = oracle.state.boards.gold.cells;
-    expect([24, 30, 32, 17].every((i) => order[i] !== null)).toBe(true);
     await settled(game);
   });
 
   it('a drag from 37 to 38 shows the next tier over the target, then merges', async () => {
+    const ores = (await saved(game)).boards.gold.cells.filter(
+      (c) => c?.kind === 'item' && c.item === 'ore_1',
+    );
     await press(game, cellPoint1920(37));
     const a = cellPoint1920(37);
     const b = cellPoint1920(38);
@@ -174,6 +182,7 @@ describe('a new Treasury at 1920, played by mouse', () => {
     expect(b.y - (hover.preview?.y ?? 0)).toBeCloseTo(94, 0);
     expect(hover.glows).toEqual({ merge: true, swap: false, move: false });
     expect(cellOf(hover, 37)?.inDragLayer).toBe(true);
+    expect(hover.drag?.partners).toBe(ores.length - 1);
     await game.screenshot('merge-drag-equal-1920');
     await release(game);
     await savedWhere(game, `s.boards.gold.cells[38]?.item === 'ore_2'`);
@@ -204,6 +213,24 @@ describe('a new Treasury at 1920, played by mouse', () => {
     await settled(game);
     expect(await charges()).toBe(before - 1);
     expect(cellOf(await snapshot(game), 29)).toMatchObject({ x: coin.x, y: coin.y, inDragLayer: false });
+  });
+
+  it('a dragged generator has no partners; it glows as a swap over an item and a move into the slack left of the board', async () => {
+    await press(game, cellPoint1920(33));
+    await moveTo(game, cellPoint1920(32), 8);
+    await boardWhere(game, `s.drag && s.drag.target === 32`);
+    let s = await snapshot(game);
+    expect(s.glows).toEqual({ merge: false, swap: true, move: false });
+    expect(s.drag?.partners).toBe(0);
+    // 0.4 pitch left of the board's left edge, on row 5: the first column.
+    await moveTo(game, { x: 172.5 - 0.4 * 105, y: cellPoint1920(35).y }, 16);
+    await boardWhere(game, `s.drag && s.drag.target === 35`);
+    s = await snapshot(game);
+    expect(s.glows).toEqual({ merge: false, swap: false, move: true });
+    await release(game);
+    await savedWhere(game, `s.boards.gold.cells[35]?.gen === 'gen_blade'`);
+    expect((await saved(game)).boards.gold.cells[33]).toBeNull();
+    await settled(game);
   });
 
   it('coin_1 swaps with the ore on 38, and is refused by a crate', async () => {

@@ -28,7 +28,7 @@ export interface BoardSnapshot {
   /** Crate cell → the number its plaque shows. */
   crates: Record<number, number>;
   held: number[];
-  drag: { from: number; active: boolean; t0: number; target: number } | null;
+  drag: { from: number; active: boolean; t0: number; target: number; partners: number } | null;
   preview: { name: string; x: number; y: number } | null;
   glows: { merge: boolean; swap: boolean; move: boolean };
   /** Sprites in the drag layer besides the shadow. */
@@ -72,7 +72,15 @@ export function boardSnapshot(board: BoardView): BoardSnapshot {
     cells,
     crates,
     held: [...board.held],
-    drag: drag ? { from: drag.from, active: drag.active, t0: drag.t0, target: drag.target } : null,
+    drag: drag
+      ? {
+          from: drag.from,
+          active: drag.active,
+          t0: drag.t0,
+          target: drag.target,
+          partners: drag.partnerGlows.length,
+        }
+      : null,
     preview: preview && pm ? { name: preview.name, x: pm.tx, y: pm.ty } : null,
     glows: {
       merge: board.targetGlow.visible,
