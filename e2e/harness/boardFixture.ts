@@ -82,6 +82,12 @@ export function patchBoosts(record: GameState, boosts: Record<string, number>): 
   return record;
 }
 
+/** Grants unlock keys ("sanctum" opens the Sanctum half of the Hub's toggle). */
+export function patchUnlocks(record: GameState, keys: string[]): GameState {
+  record.unlocks = [...new Set([...(record.unlocks ?? []), ...keys])];
+  return record;
+}
+
 export function patchTutorialStep(record: GameState, step: number): GameState {
   record.tutorialStep = step;
   return record;
