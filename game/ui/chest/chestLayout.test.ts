@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { chestBadgeText, lootPlaces } from './chestLayout';
+import { chestBadgeText, lidOutline, lootPlaces } from './chestLayout';
 
 describe('chest popup grid', () => {
   it.each([
@@ -51,5 +51,22 @@ describe('chest badge text', () => {
     [12, true, '9+'],
   ])('%d chests with the claim icon %s read "%s"', (count, icon, text) => {
     expect(chestBadgeText(count, icon)).toBe(text);
+  });
+});
+
+describe('chest lid outline', () => {
+  it.each([0, 4, 16])('inset %d: straight sides and an arch whose top lies 58 − e/2 above its ends', (e) => {
+    const points = lidOutline(e);
+    expect(points).toHaveLength(19);
+    expect(points.slice(0, 2)).toEqual([
+      { x: e, y: 0 },
+      { x: e, y: -34 },
+    ]);
+    expect(points[points.length - 1]).toEqual({ x: 380 - e, y: 0 });
+    expect(points[points.length - 2].x).toBeCloseTo(380 - e, 10);
+    expect(points[points.length - 2].y).toBeCloseTo(-34, 10);
+    const top = points[2 + 7];
+    expect(top.x).toBeCloseTo(190, 10);
+    expect(top.y).toBeCloseTo(-34 - (58 - e / 2), 10);
   });
 });

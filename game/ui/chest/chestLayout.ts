@@ -29,3 +29,29 @@ export function chestBadgeText(count: number, claimIcon: boolean): string {
   if (claimIcon) return count > 1 ? `×${count}` : '';
   return String(count);
 }
+
+/** The lid's width along the body's top edge. */
+const lidSpan = 380;
+const archSteps = 16;
+
+/** The lid's outline inset by e: straight sides and a quadratic arch over them. */
+export function lidOutline(e: number): { x: number; y: number }[] {
+  const points = [
+    { x: e, y: 0 },
+    { x: e, y: -34 },
+  ];
+  const x0 = e;
+  const x2 = lidSpan - e;
+  const cx = lidSpan / 2;
+  const cy = -34 - (116 - e);
+  for (let i = 1; i <= archSteps; i++) {
+    const t = i / archSteps;
+    const u = 1 - t;
+    points.push({
+      x: u * u * x0 + 2 * u * t * cx + t * t * x2,
+      y: u * u * -34 + 2 * u * t * cy + t * t * -34,
+    });
+  }
+  points.push({ x: lidSpan - e, y: 0 });
+  return points;
+}
