@@ -22,7 +22,7 @@ import {
 import { platformTimers, type CloudTimers } from './cloudTimers';
 import { chooseCopy, type CopyChoice } from './copyChoice';
 import { failureText } from './failureText';
-import { HttpError, NewerCloudSaveError } from './httpError';
+import { HttpError, NewerCloudSaveError, UnstoredRecordError } from './httpError';
 import { parseSaveText, readSaveFacts, type ParsedSave, type Progress } from './saveMeta';
 import { saveLoads } from './saveLoads';
 import { baseUrlProblem, cleanBaseUrl } from './serverAddress';
@@ -328,6 +328,8 @@ export class CloudSync {
       xp: numberOr(api.state.wallet?.xp, 0),
     };
     if (!force && text === this.lastPushed) return 'unchanged';
+    // The sequence number may only follow a text a restart would open.
+    if (!this.storeHolds(api, text)) return this.fail(new UnstoredRecordError(undefined));
     const takenAt = this.now();
     this.setStatus('syncing');
     let upload: Upload;
@@ -340,6 +342,14 @@ export class CloudSync {
     this.setStatus('synced');
     if (upload.result === 'adopted') this.onRemoteAdopted();
     return upload.result;
+  }
+
+  /** Whether the device store holds the text under the save key, writing the record once more when it does not. */
+  private storeHolds(api: GameApi, text: string): boolean {
+    if (this.storage.get(this.saveKey) === text) return true;
+    // A record opened from an older text is written at its first change; write it now.
+    api.save();
+    return this.storage.get(this.saveKey) === text;
   }
 
   private async upload(text: string, local: Progress, takenAt: number, keepAlive: boolean): Promise<Upload> {
@@ -496,10 +506,11 @@ export class CloudSync {
 
   private fail(error: unknown): 'failed' {
     const text = failureText(error, this.session.secrets());
-    this.setStatus(
-      error instanceof HttpError || error instanceof NewerCloudSaveError ? 'error' : 'offline',
-      text,
-    );
+    const lasting =
+      error instanceof HttpError ||
+      error instanceof NewerCloudSaveError ||
+      error instanceof UnstoredRecordError;
+    this.setStatus(lasting ? 'error' : 'offline', text);
     return 'failed';
   }
 
