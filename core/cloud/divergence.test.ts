@@ -1,7 +1,7 @@
 // Two devices over one account, as they meet on a real network: a start-up
 // download that fails, copies played apart offline, and syncs repeated after.
 
-import { describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { GameApi } from '../api/gameApiAreas';
 import type { GameState } from '../state/gameState';
 import { playMoves } from '../testing/orderPlayer';
@@ -12,6 +12,7 @@ import {
   harnessesClosedAfterEach,
   loadedRecord,
   startCloudTestServer,
+  storedSecrets,
   type CloudHarness,
   type CloudHarnessOptions,
   type CloudTestServer,
@@ -58,6 +59,14 @@ async function restarted(h: CloudHarness): Promise<{ h: CloudHarness; pull: Pull
 }
 
 describe('a start-up download that fails, then a conflict', () => {
+  const logged: string[] = [];
+  beforeEach(() => {
+    logged.length = 0;
+    for (const method of ['log', 'warn', 'error'] as const)
+      vi.spyOn(console, method).mockImplementation((...parts: unknown[]) => logged.push(parts.join(' ')));
+    return () => vi.restoreAllMocks();
+  });
+
   type Setup = {
     fault?: [string, ...Fault[]];
     options?: Partial<CloudHarnessOptions>;
@@ -147,6 +156,10 @@ describe('a start-up download that fails, then a conflict', () => {
       });
       // One upload met the conflict; none overwrote the cloud copy.
       expect(h.server.count('PUT /v1/save')).toBe(3);
+      const shown = JSON.stringify([h.snapshots, logged]);
+      const secrets = storedSecrets(h);
+      expect(secrets).toHaveLength(2);
+      for (const secret of secrets) expect(shown).not.toContain(secret);
     },
   );
 

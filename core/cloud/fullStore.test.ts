@@ -8,6 +8,7 @@ import {
   createManualTimers,
   harnessesClosedAfterEach,
   loadedRecord,
+  storedSecrets,
   type CloudHarness,
 } from '../testing/server';
 import { cloudStorageKeys } from './cloudStorageKeys';
@@ -47,9 +48,11 @@ async function restarted(h: CloudHarness): Promise<CloudHarness> {
 }
 
 describe('a full device store', () => {
+  const logged: string[] = [];
   beforeEach(() => {
     // The game logs every write the store refuses.
-    vi.spyOn(console, 'error').mockImplementation(() => {});
+    logged.length = 0;
+    vi.spyOn(console, 'error').mockImplementation((...parts: unknown[]) => logged.push(parts.join(' ')));
     return () => vi.restoreAllMocks();
   });
 
@@ -61,6 +64,9 @@ describe('a full device store', () => {
     expect(h.server.count('PUT /v1/save')).toBe(1);
     expect(h.server.save).toEqual(synced);
     expect(h.client.snapshot()).toMatchObject({ status: 'error', baseSeq: 1, lastSyncAt: syncedAt });
+    const shown = JSON.stringify([h.snapshots, logged]);
+    for (const secret of storedSecrets(h)) expect(shown).not.toContain(secret);
+    expect(logged.length).toBeGreaterThan(0);
     expect(h.client.lastError).toMatch(
       /^the save could not be stored on this device; nothing is uploaded until it is$/,
     );
