@@ -7,6 +7,10 @@ export interface MemoryStorage extends StorageAdapter {
   writes: number;
   /** While set, every write fails with this reason (a full device store). */
   failWith: string | undefined;
+  /** This many next reads fail (a store that throws on reading): they find nothing. */
+  failReads: number;
+  /** When set, only reads of this key fail (and count). */
+  failReadsOf: string | undefined;
   /**
    * While set, the store holds at most this many characters, keys and texts
    * together, as a browser's store per origin does: a write past it fails.
@@ -21,13 +25,25 @@ const QUOTA_EXCEEDED = 'QuotaExceededError: the quota has been exceeded';
 /** A storage adapter over a plain object, for tests: it counts writes and can be made to fail. */
 export function createMemoryStorage(initial: Record<string, string> = {}): MemoryStorage {
   const data: Record<string, string> = { ...initial };
+  let readFailed = false;
   const storage: MemoryStorage = {
     data,
     writes: 0,
     failWith: undefined,
     quota: undefined,
     size: () => Object.entries(data).reduce((sum, [key, text]) => sum + key.length + text.length, 0),
-    get: (key) => (Object.hasOwn(data, key) ? data[key] : undefined),
+    failReads: 0,
+    failReadsOf: undefined,
+    get(key) {
+      const of = storage.failReadsOf;
+      readFailed = storage.failReads > 0 && (of === undefined || of === key);
+      if (readFailed) {
+        storage.failReads -= 1;
+        return undefined;
+      }
+      return Object.hasOwn(data, key) ? data[key] : undefined;
+    },
+    lastReadFailed: () => readFailed,
     set(key, text) {
       if (storage.failWith !== undefined) return storage.failWith;
       if (storage.quota !== undefined) {
