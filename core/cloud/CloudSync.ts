@@ -223,10 +223,16 @@ export class CloudSync {
     // A game that is not the record left by the download began anew (no record, or one that did not
     // open): its first upload must not bury a good cloud copy.
     if (this.pulled) this.downloadFirst = api.state.createdAt !== this.pulled.record?.createdAt;
-    const unsubscribe = api.on(() => this.schedule());
+    const unsubscribe = api.on((event) => {
+      // Nothing can go up while the store refuses the record: say so now rather than at the next upload.
+      if (event.type === 'saveFailed' && !this.adopting) this.fail(new UnstoredRecordError(event.reason));
+      else this.schedule();
+    });
     const unwatch = this.visibility((hidden) => {
       if (hidden) void this.flush(true);
     });
+    // The game may have failed to write while it opened, before anyone listened.
+    if (api.saveFailure !== undefined) this.fail(new UnstoredRecordError(api.saveFailure));
     this.schedule();
     return () => {
       unsubscribe();
@@ -332,7 +338,7 @@ export class CloudSync {
     };
     if (!force && text === this.lastPushed) return 'unchanged';
     // The sequence number may only follow a text a restart would open.
-    if (!this.storeHolds(api, text)) return this.fail(new UnstoredRecordError(undefined));
+    if (!this.storeHolds(api, text)) return this.fail(new UnstoredRecordError(api.saveFailure));
     const takenAt = this.now();
     this.setStatus('syncing');
     let upload: Upload;
@@ -342,7 +348,10 @@ export class CloudSync {
     } catch (error) {
       return this.fail(error);
     }
-    this.setStatus('synced');
+    // A write that failed while the upload ran holds the next ones back.
+    if (api.saveFailure !== undefined && upload.result === 'pushed')
+      this.fail(new UnstoredRecordError(api.saveFailure));
+    else this.setStatus('synced');
     if (upload.result === 'adopted') this.onRemoteAdopted();
     return upload.result;
   }

@@ -4,8 +4,10 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { GameState } from '../state/gameState';
 import { playMoves } from '../testing/orderPlayer';
+import { TEST_START } from '../testing/testClock';
 import {
   createManualTimers,
+  gameText,
   harnessesClosedAfterEach,
   loadedRecord,
   storedSecrets,
@@ -20,7 +22,8 @@ const bookings = (record: GameState) => record.ledger.map((entry) => `${entry.cu
 
 /** A synced device whose store then fills up, with room left for the small keys only, and play that goes on. */
 async function deviceWithFullStore() {
-  const h = await harness({ timers: createManualTimers() });
+  const timers = createManualTimers();
+  const h = await harness({ timers });
   await h.client.pull();
   const api = h.startGame();
   playMoves(api, 8, h.clock.advance);
@@ -32,7 +35,7 @@ async function deviceWithFullStore() {
   const stored = h.savedText()!;
   expect(stored).not.toBe(api.serialize());
   expect(h.storage.set(cloudStorageKeys.seq, '1')).toBeUndefined();
-  return { h, api, synced, syncedAt, stored };
+  return { h, api, timers, synced, syncedAt, stored };
 }
 
 async function restarted(h: CloudHarness): Promise<CloudHarness> {
@@ -58,6 +61,8 @@ describe('a full device store', () => {
 
   it('uploads nothing the device does not hold and says why, however the upload is asked for', async () => {
     const { h, synced, syncedAt } = await deviceWithFullStore();
+    // The first refused write says it at once.
+    expect(h.statuses.at(-1)).toBe('error');
     expect(await h.client.flush()).toBe('failed');
     h.hide();
     expect(await h.client.syncNow()).toBe('failed');
@@ -67,9 +72,38 @@ describe('a full device store', () => {
     const shown = JSON.stringify([h.snapshots, logged]);
     for (const secret of storedSecrets(h)) expect(shown).not.toContain(secret);
     expect(logged.length).toBeGreaterThan(0);
-    expect(h.client.lastError).toMatch(
-      /^the save could not be stored on this device; nothing is uploaded until it is$/,
+    expect(h.client.lastError).toBe(
+      'the save could not be stored on this device (QuotaExceededError: the quota has been exceeded); nothing is uploaded until it is',
     );
+  });
+
+  it('uploads the live record once the game has written it again at its next tick', async () => {
+    const { h, api, timers } = await deviceWithFullStore();
+    h.storage.quota = undefined;
+    api.tick(h.clock.advance(250));
+    expect(h.savedText()).toBe(api.serialize());
+    expect(h.client.status).toBe('error');
+    // The write that succeeded again set an upload going.
+    expect(timers.pending()).toBe(1);
+    timers.advance(3000);
+    expect(await h.client.flush()).toBe('pushed');
+    expect(h.server.save).toEqual({ seq: 2, payload: api.serialize() });
+    expect(h.client.snapshot()).toMatchObject({ status: 'synced', baseSeq: 2, lastError: undefined });
+  });
+
+  it('reports the store full when it filled while an upload ran', async () => {
+    const h = await harness();
+    await h.client.pull();
+    const api = h.startGame();
+    h.server.fail('PUT /v1/save', { kind: 'slow', ms: 60 });
+    const upload = h.client.flush();
+    h.storage.quota = h.storage.size();
+    // The record grows past the room left while the upload is under way.
+    api.state.completedQuestIds.push('q_grown');
+    api.save();
+    expect(await upload).toBe('pushed');
+    expect(h.client.snapshot()).toMatchObject({ status: 'error', baseSeq: 1 });
+    h.detach();
   });
 
   it('puts the live record on the server with one sync once the store takes it again', async () => {
@@ -107,5 +141,27 @@ describe('a full device store', () => {
     expect(next.server.save?.payload).toBe(api.serialize());
     expectServerKeepsAll();
     expect(held).toEqual(expect.arrayContaining(bookings(loadedRecord(stored))));
+  });
+
+  it('uploads and adopts nothing for a game begun over a stored record that could not be read', async () => {
+    const local = gameText(TEST_START, 2);
+    const h = await harness({ stored: { 'plimkin.save': local, [cloudStorageKeys.seq]: '5' } });
+    h.server.save = { seq: 7, payload: gameText(TEST_START + 3_600_000, 9) };
+    const cloud = h.server.save;
+    // The read fails at the download and again when the game opens.
+    h.storage.failReads = 2;
+    h.storage.failReadsOf = 'plimkin.save';
+    expect(await h.client.pull()).toBe('kept');
+    const api = h.startGame();
+    api.setTutorialStep(4);
+    expect(h.client.status).toBe('error');
+    expect(await h.client.syncNow()).toBe('failed');
+    expect(h.client.lastError).toMatch(
+      /could not be stored on this device \(the stored save could not be read/,
+    );
+    expect(h.server.save).toEqual(cloud);
+    expect(h.server.count('PUT /v1/save')).toBe(0);
+    expect(h.savedText()).toBe(local);
+    expect(h.client.baseSeq).toBe(5);
   });
 });
