@@ -1,6 +1,8 @@
 // The cloud-save client: mirrors the one saved record to the cloud-save
 // service. Every network failure ends in a status; only `request` (for the
-// arena service) hands errors to its caller.
+// arena service) hands errors to its caller. The sequence number follows only
+// what the device store holds, and no copy that holds progress the other
+// lacks is replaced without being kept whole.
 
 import { content as defaultContent, type ContentRegistry } from '../../content';
 import { DEFAULT_SAVE_KEY } from '../api/createGameApi';
@@ -214,7 +216,9 @@ export class CloudSync {
   /**
    * Keeps the GameApi and uploads 3000 ms after its last store event and at
    * once when the app goes to the background. `onRemoteAdopted` runs after
-   * an upload adopted a cloud copy (start-up reloads the game). Answers the detach.
+   * an upload adopted a cloud copy (start-up reloads the game). The GameApi
+   * must write through this client's store (`guardStorage`): only a text that
+   * store holds under the save key is uploaded. Answers the detach.
    */
   attach(api: GameApi, options: { onRemoteAdopted?: () => void } = {}): () => void {
     this.api = api;
