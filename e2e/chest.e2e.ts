@@ -11,7 +11,7 @@ const badge = { x: 180, y: 282 };
 const chestTap = { x: 540, y: 700 };
 const collect = { x: 540, y: 1560 };
 const panelCentre = { x: 540, y: 960 };
-const deliverChapter = { x: 880, y: 396 };
+const deliverChapter = { x: 670, y: 396 };
 
 interface BadgeView {
   count: number;

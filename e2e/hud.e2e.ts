@@ -13,13 +13,14 @@ const taller = { width: 1080, height: 2340 };
 const host = { scene: 'HudHost' };
 /** The host's buttons at 1920: three deliveries, then the landings. */
 const buttons = {
-  deliver: (slot: number) => ({ x: 200 + 340 * slot, y: 396 }),
-  coinsLand: { x: 200, y: 501 },
-  starLands: { x: 540, y: 501 },
-  chapterShown: { x: 880, y: 501 },
-  otherBoard: { x: 200, y: 606 },
-  sleepMerge: { x: 540, y: 606 },
-  language: { x: 880, y: 606 },
+  deliver: (slot: number) => ({ x: 150 + 260 * slot, y: 396 }),
+  coinsLand: { x: 930, y: 396 },
+  starLands: { x: 150, y: 501 },
+  chapterShown: { x: 410, y: 501 },
+  otherBoard: { x: 670, y: 501 },
+  sleepMerge: { x: 930, y: 501 },
+  language: { x: 150, y: 606 },
+  buyTurbo: { x: 410, y: 606 },
 };
 
 /** A new game with these items on the first empty cells of the gold board. */
@@ -215,9 +216,10 @@ describe('the HUD boost pill', () => {
   const boosted = () =>
     gameWith([], (r) => {
       r.boosts = { double_merge: { until: start + 120_000 } };
+      r.wallet.plim = 150;
     });
 
-  it('stands beside the board at 1920 and goes at the first sync after the boost ends', async () => {
+  it('stands beside the board at 1920, lets only a new boost enter, and goes at the first sync after it ends', async () => {
     await withGame({ viewport: tall, query: host, save: boosted(), clockAt: start }, async (game) => {
       await waitHud(game, 'v.boosts.visible && v.boosts.pills.length === 1');
       const { boosts } = await hudView(game);
@@ -242,8 +244,21 @@ describe('the HUD boost pill', () => {
       await game.tap(buttons.sleepMerge.x, buttons.sleepMerge.y);
       await waitHud(game, 'v.boosts.visible');
 
+      // A second boost rebuilds the column; only its own pill enters. Plim is counted without a hold.
+      await game.tap(buttons.buyTurbo.x, buttons.buyTurbo.y);
+      await waitHud(game, `v.boosts.pills.length === 2 && v.plim === '30'`);
+      const two = (await hudView(game)).boosts;
+      expect(two.entered).toEqual(['generator_turbo']);
+      expect(two.pills.map((p) => p.id)).toEqual(['double_merge', 'generator_turbo']);
+      expect(two.pills[1].y).toBeCloseTo(1635.4, 1);
+      expect(two.pills[1].y - two.pills[0].y).toBeCloseTo(76 * 0.878125, 6);
+      await game.screenshot('hud-boost-two-1920');
+
       await game.page.clock.fastForward(121_000);
-      await waitHud(game, '!v.boosts.visible && v.boosts.pills.length === 0');
+      await waitHud(game, `v.boosts.pills.length === 1`);
+      const one = (await hudView(game)).boosts;
+      expect(one).toMatchObject({ visible: true, entered: [] });
+      expect(one.pills.map((p) => p.id)).toEqual(['generator_turbo']);
     });
   });
 

@@ -94,11 +94,12 @@ export class HudHostScene extends Phaser.Scene {
       ['Other board', () => this.switchBoard()],
       ['Sleep / wake', () => this.toggleMergeSleep()],
       ['Language', () => api.setSettings({ lang: api.state.settings.lang === 'de' ? 'en' : 'de' })],
+      ['Buy turbo', () => api.buy('boost_generator_turbo')],
     ];
     buttons.forEach(([label, onClick], i) => {
-      const x = 200 + 340 * (i % 3);
-      const y = q.y + 60 + 105 * Math.floor(i / 3);
-      new Button(this, x, y, { w: 300, h: 84, label, variant: 'violet', fontSize: 30, onClick }).setDepth(50);
+      const x = 150 + 260 * (i % 4);
+      const y = q.y + 60 + 105 * Math.floor(i / 4);
+      new Button(this, x, y, { w: 240, h: 84, label, variant: 'violet', fontSize: 28, onClick }).setDepth(50);
     });
   }
 

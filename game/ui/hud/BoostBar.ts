@@ -8,6 +8,7 @@ import { colors } from '../palette';
 import { fontStacks } from '../theme';
 import { boostIconTexture, pillTexture } from '../textures';
 import { boostPillSize, columnCentres, rowCentres } from './boostLayout';
+import { fitToWidth } from './hudMotion';
 
 export interface BoostBarOptions {
   /** Show each boost's name above its countdown. */
@@ -22,6 +23,8 @@ interface BoostPill {
   root: Phaser.GameObjects.Container;
   countdown: Phaser.GameObjects.Text;
   w: number;
+  /** Room for the countdown between its left edge and the pill's right end. */
+  room: number;
 }
 
 type BarLayout =
@@ -37,6 +40,8 @@ const nameMaxWidth = 200;
 export class BoostBar {
   readonly root: Phaser.GameObjects.Container;
   private pills: BoostPill[] = [];
+  /** Ids whose pills played the entry at the last rebuild, for readouts. */
+  entered: string[] = [];
   private signature = '';
   private layout: BarLayout = { mode: 'row', x: 0, y: 0, centred: false };
   private readonly labels: boolean;
@@ -63,7 +68,13 @@ export class BoostBar {
     const boosts = this.api.activeBoosts();
     const signature = boosts.map((b) => b.id).join('|');
     if (signature !== this.signature) this.rebuild(boosts, signature);
-    boosts.forEach((boost, i) => this.pills[i]?.countdown.setText(formatCountdown(boost.remainingMs)));
+    boosts.forEach((boost, i) => {
+      const pill = this.pills[i];
+      if (!pill) return;
+      pill.countdown.setText(formatCountdown(boost.remainingMs));
+      // A day-long turbo reads "24h 00m", wider than the small pill leaves room for.
+      fitToWidth(pill.countdown, pill.room);
+    });
   }
 
   layoutRow(x: number, y: number, centred = false): void {
@@ -80,6 +91,7 @@ export class BoostBar {
     const had = new Set(this.pills.map((p) => p.id));
     this.signature = signature;
     for (const pill of this.pills) pill.root.destroy();
+    this.entered = boosts.filter((boost) => !had.has(boost.id)).map((boost) => boost.id);
     this.pills = boosts.map((boost) => this.buildPill(boost, !had.has(boost.id)));
     this.place();
   }
@@ -119,7 +131,9 @@ export class BoostBar {
       icon.setAngle(-20);
       scene.tweens.add({ targets: icon, angle: 0, duration: 420, ease: ease.pop });
     }
-    return { id: boost.id, root, countdown, w };
+    const room = w - r - 8 - 12;
+    fitToWidth(countdown, room);
+    return { id: boost.id, root, countdown, w, room };
   }
 
   private place(): void {

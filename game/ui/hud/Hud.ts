@@ -62,7 +62,12 @@ export interface HudView {
   starFraction: number;
   glowing: boolean;
   holds: { gold: boolean; stars: number; chapters: number };
-  boosts: { visible: boolean; scale: number; pills: { id: string; x: number; y: number; w: number }[] };
+  boosts: {
+    visible: boolean;
+    scale: number;
+    entered: string[];
+    pills: { id: string; x: number; y: number; w: number }[];
+  };
 }
 
 /** What the HUD reads of the Merge scene: its board frame, when built. */
@@ -285,6 +290,7 @@ export class Hud {
       boosts: {
         visible: this.boostBar.root.visible,
         scale: this.boostBar.root.scale,
+        entered: [...this.boostBar.entered],
         pills: this.boostBar.shown.map((pill) => ({
           ...pill,
           x: pill.x * this.boostBar.root.scale,
