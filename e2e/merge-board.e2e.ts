@@ -274,6 +274,18 @@ describe('crates, Sanctum locks and generator states', () => {
     });
   });
 
+  it('in German, a tap on a crate says how many stars are missing in German', async () => {
+    const record = patchStars(newBoardGame(), 20, 0);
+    record.settings.lang = 'de';
+    await withGame(hostOptions(record), async (game) => {
+      await settled(game);
+      await game.tap(225, 757);
+      await game.waitFor((h) => h.shown('Merge').texts.some((t) => t.text.startsWith('Sammle')));
+      expect(await texts(game)).toContain('Sammle noch 14 Sterne, um diese Kiste zu öffnen');
+      await game.screenshot('merge-crate-toast-de-1920');
+    });
+  });
+
   it('an empty gen_ore shows its timer, dimmed, and ignores taps; on a full board gen_coin says so', async () => {
     const record = newBoardGame();
     const cells = record.boards.gold.cells;

@@ -1,5 +1,6 @@
 import Phaser from 'phaser';
 import { content } from '../../../content';
+import { setLang } from '../../../content/i18n';
 import type { BoardId } from '../../../content/values';
 import { createGameApi, createStorageAdapter, type GameApi } from '../../../core';
 import { MergeScene } from '../../merge/MergeScene';
@@ -12,7 +13,7 @@ import { addText } from '../text';
 
 /**
  * A bare host for the Merge screen: the saved game over local storage in the
- * registry, the Merge scene launched on `?board=`, a two-half board toggle on
+ * registry in the record's language, the Merge scene launched on `?board=`, a two-half board toggle on
  * the toggle strip, and a tab strip whose right half sleeps the board and left
  * half wakes it. The clock ticks as the Hub's does.
  */
@@ -28,6 +29,7 @@ export class BoardHostScene extends Phaser.Scene {
     this.api = createGameApi({ content, storage: createStorageAdapter() });
     this.registry.set(registryKeys.game, this.api);
     this.registry.set(registryKeys.catalog, createUiCatalog(this.api));
+    setLang(this.api.state.settings.lang === 'de' ? 'de' : 'en');
     const stopFollowing = followSettings(this.api);
     this.events.once(Phaser.Scenes.Events.SHUTDOWN, stopFollowing);
     const board: BoardId = new URLSearchParams(location.search).get('board') === 'pet' ? 'pet' : 'gold';
