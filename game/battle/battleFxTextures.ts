@@ -1,15 +1,18 @@
 // The white pictures the battle effects tint: made once on first use.
-import { canvasTexture, drawFxTextures, type TextureScene } from '../ui/textures';
+import type Phaser from 'phaser';
+import { confettiKey } from '../ui/effects/confetti';
+import { ensureFx } from '../ui/effects/particles';
+import { canvasTexture } from '../ui/textures';
 
 export const battleFxKeys = Object.freeze({
   shard: 'fx_shard',
-  confetti: 'fx_confetti',
+  confetti: confettiKey,
   vignette: 'fx_vignette',
 } as const);
 
 /** The shared effect textures, a diamond shard, the confetti piece and the boss vignette. */
-export function ensureBattleFxTextures(scene: TextureScene): void {
-  drawFxTextures(scene);
+export function ensureBattleFxTextures(scene: Phaser.Scene): void {
+  ensureFx(scene);
   canvasTexture(scene, battleFxKeys.shard, 20, 44, (ctx) => {
     ctx.beginPath();
     ctx.moveTo(10, 0);

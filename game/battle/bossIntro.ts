@@ -48,6 +48,7 @@ export function showBossIntro(scene: Phaser.Scene, options: BossIntroOptions): B
 
   const band = scene.add.rectangle(designWidth / 2, y - 4, designWidth, 300, colors.navyDeep, 0.78);
   band.setDepth(d - 1).setAlpha(0);
+  band.name = 'bossBand';
   scene.tweens.add({ targets: band, alpha: 1, delay: 120, duration: 260 });
 
   const glow = scene.add
@@ -55,6 +56,7 @@ export function showBossIntro(scene: Phaser.Scene, options: BossIntroOptions): B
     .setTint(color)
     .setBlendMode('ADD');
   glow.setDisplaySize(1100, 360).setDepth(d).setAlpha(0);
+  glow.name = 'bossGlow';
   scene.tweens.add({ targets: glow, alpha: 0.75, delay: 200, duration: 300 });
 
   const warning = scene.add
