@@ -48,17 +48,6 @@ async function tapButton(game: GamePage, label: string): Promise<void> {
   await game.tap(at.x, at.y);
 }
 
-/** Waits until the gallery's state passes the test (a function body over `s`). */
-async function until(game: GamePage, test: string): Promise<void> {
-  await game.page.waitForFunction(`(s => ${test})(window.__vavidaza.sceneField('${scene}', 'state'))`, null, {
-    polling: 50,
-    timeout: 30_000,
-  });
-}
-
-/** Waits until the scene clock has run ms past `since`. */
-const clockPast = (game: GamePage, since: number, ms: number) => until(game, `s.now >= ${since + ms}`);
-
 function fighter(s: BattleGalleryState, id: string): GalleryFighter {
   const f = s.fighters.find((x) => x.id === id);
   if (!f) throw new Error(`no fighter ${id}`);
