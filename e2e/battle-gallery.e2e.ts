@@ -1,63 +1,8 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { ShownImage, ShownText } from '../game/testHandle';
-import type { BattleGalleryState, GalleryFighter } from '../game/ui/dev/BattleGalleryScene';
-import { battleRecord, battleStorage, battleTime } from './fixtures/battleFixture';
-import { closeBrowser, openGame, type GamePage } from './harness/game';
+import { fighter, labelOf, openGallery, positionOf, shown, state, tapButton } from './fixtures/battleGallery';
+import { closeBrowser, type GamePage } from './harness/game';
 
 afterAll(closeBrowser);
-
-const scene = 'BattleGallery';
-
-function galleryOptions(height: 1920 | 2340, lang: 'en' | 'de' = 'en') {
-  const record = battleRecord();
-  record.settings.lang = lang;
-  return {
-    query: { scene },
-    viewport: { width: 1080, height },
-    storage: battleStorage(record),
-    clockAt: battleTime,
-  };
-}
-
-async function openGallery(height: 1920 | 2340, lang: 'en' | 'de' = 'en'): Promise<GamePage> {
-  const game = await openGame(galleryOptions(height, lang));
-  await game.waitFor(
-    (h) => (h.sceneField('BattleGallery', 'state') as BattleGalleryState | undefined)?.ready,
-  );
-  return game;
-}
-
-const state = (game: GamePage) =>
-  game.page.evaluate(`window.__vavidaza.sceneField('${scene}', 'state')`) as Promise<BattleGalleryState>;
-
-const shown = (game: GamePage) =>
-  game.page.evaluate(`window.__vavidaza.shown('${scene}')`) as Promise<{
-    texts: ShownText[];
-    images: ShownImage[];
-  }>;
-
-const positionOf = (game: GamePage, name: string) =>
-  game.page.evaluate(`window.__vavidaza.objectPosition('${scene}', ${JSON.stringify(name)})`) as Promise<{
-    x: number;
-    y: number;
-  } | null>;
-
-async function tapButton(game: GamePage, label: string): Promise<void> {
-  const at = await positionOf(game, `btn:${label}`);
-  if (!at) throw new Error(`no button ${label}`);
-  await game.tap(at.x, at.y);
-}
-
-function fighter(s: BattleGalleryState, id: string): GalleryFighter {
-  const f = s.fighters.find((x) => x.id === id);
-  if (!f) throw new Error(`no fighter ${id}`);
-  return f;
-}
-
-/** The fighter's name or hit-point label: the text of that name standing on its column. */
-function labelOf(texts: ShownText[], name: string, f: GalleryFighter): ShownText | undefined {
-  return texts.find((t) => t.name === name && Math.abs(t.x - f.x) < 0.5 && Math.abs(t.y - f.y) < f.size);
-}
 
 describe('the battle gallery at 1920, in English', () => {
   let game: GamePage;
@@ -170,68 +115,5 @@ describe('the battle gallery at 1920, in English', () => {
     expect(left.map((i) => i.name)).toEqual(['bossVignette']);
     expect(left[0].alpha).toBeCloseTo(0.45, 5);
     await tapButton(game, 'Clear');
-  });
-});
-
-/** Stops the page clock and runs it on by ms: the effects hold still for the picture. */
-async function holdAt(game: GamePage, ms: number): Promise<void> {
-  await game.page.clock.runFor(ms);
-}
-
-async function shootEverything(game: GamePage, tag: string): Promise<void> {
-  await tapButton(game, 'Mix');
-  await game.page.clock.pauseAt((await game.page.evaluate(() => Date.now())) + 1000);
-  await holdAt(game, 900);
-  await game.screenshot(`battle-fighters-${tag}`);
-  for (const label of ['Hit', 'Crit', 'Ice burst', 'Fire ult', 'Orb', 'Numbers'])
-    await tapButton(game, label);
-  await holdAt(game, 140);
-  await game.screenshot(`battle-fx-hits-${tag}`);
-  await holdAt(game, 1800);
-  for (const label of ['Ice hit', 'Fire hit', 'Heal fx', 'Shield fx', 'Puff', 'Strong', 'Weak']) {
-    await tapButton(game, label);
-  }
-  await holdAt(game, 200);
-  await game.screenshot(`battle-fx-bursts-${tag}`);
-  await holdAt(game, 1800);
-  await tapButton(game, 'Cut-in L');
-  await tapButton(game, 'Cut-in R');
-  await holdAt(game, 300);
-  await game.screenshot(`battle-fx-cutins-${tag}`);
-  await holdAt(game, 1200);
-  await tapButton(game, 'Boss');
-  await holdAt(game, 1000);
-  await game.screenshot(`battle-fx-boss-${tag}`);
-  await holdAt(game, 1600);
-  await tapButton(game, 'Clear');
-  await tapButton(game, 'Confetti');
-  await holdAt(game, 700);
-  await game.screenshot(`battle-fx-confetti-${tag}`);
-}
-
-describe.each([
-  [1920, 'en'],
-  [2340, 'en'],
-  [1920, 'de'],
-  [2340, 'de'],
-] as const)('pictures at %d in %s', (height, lang) => {
-  it('shows the fighters and every effect mid-play', async () => {
-    const game = await openGallery(height, lang);
-    try {
-      if (lang === 'de') {
-        const s = await state(game);
-        const { texts } = await shown(game);
-        expect(labelOf(texts, 'fighterName', fighter(s, 'hero'))?.text).toBe('Hüter · Lvl. 1');
-        expect(labelOf(texts, 'fighterName', fighter(s, 'pet_1'))?.text).toBe('Blazion · Lvl. 1');
-        expect(texts.find((t) => t.name === 'fighterKo')?.text ?? 'K.O.').toBe('K.O.');
-      }
-      await shootEverything(game, `${height}-${lang}`);
-      if (lang === 'de') {
-        const ko = (await shown(game)).texts.find((t) => t.name === 'fighterKo');
-        expect(ko?.text).toBe('K.O.');
-      }
-    } finally {
-      await game.close();
-    }
   });
 });

@@ -360,7 +360,7 @@ export class BattleGalleryScene extends Phaser.Scene {
     const pop = (side: BattleSide, n: number) => this.viewAt(side, n).popPoint;
     const a = pop('rival', 0);
     showCombatText(this, a.x, a.y, '128', 'hit', 80, undefined, { rise: a.rise });
-    const b = pop('rival', 1);
+    const b = pop('player', 3);
     showCombatText(this, b.x, b.y, '342', 'crit', 80, undefined, { rise: b.rise });
     const c = pop('player', 1);
     showCombatText(this, c.x, c.y, '+96', 'heal', 80, undefined, { rise: c.rise });
