@@ -1,16 +1,10 @@
 // The building blocks of the battle effects: a one-shot burst, a flash of glow, a widening ring.
 import type Phaser from 'phaser';
 import { fxKeys } from '../ui/textures/keys';
+import { destroyLater } from '../ui/effects/particles';
 import { battleBurstCount } from './battleFxMotion';
 
 export type BurstSettings = Phaser.Types.GameObjects.Particles.ParticleEmitterConfig;
-
-/** Destroys an object after ms unless it is gone already. */
-export function destroyAfter(scene: Phaser.Scene, object: Phaser.GameObjects.GameObject, ms: number): void {
-  scene.time.delayedCall(ms, () => {
-    if (object.scene) object.destroy();
-  });
-}
 
 /**
  * An additive emitter at (x, y) that releases `count` particles at once (a
@@ -28,8 +22,29 @@ export function battleParticleBurst(
   const emitter = scene.add.particles(x, y, texture, { blendMode: 'ADD', ...settings, emitting: false });
   emitter.setDepth(depth);
   emitter.explode(battleBurstCount(count));
-  destroyAfter(scene, emitter, 1600);
+  destroyLater(scene, emitter, 1600);
   return emitter;
+}
+
+/** An additive image of the colour that grows from `from` × scale to scale while it fades out, then goes. */
+function fadeOut(
+  scene: Phaser.Scene,
+  x: number,
+  y: number,
+  texture: string,
+  look: { color: number; scale: number; from: number; depth: number; ms: number; ease: string },
+): Phaser.GameObjects.Image {
+  const image = scene.add.image(x, y, texture).setTint(look.color).setBlendMode('ADD').setDepth(look.depth);
+  image.setScale(look.from * look.scale);
+  scene.tweens.add({
+    targets: image,
+    scale: look.scale,
+    alpha: { from: 1, to: 0 },
+    duration: look.ms,
+    ease: look.ease,
+    onComplete: () => image.destroy(),
+  });
+  return image;
 }
 
 /** A soft additive glow growing from 0.4 × scale to scale while it fades out. */
@@ -42,17 +57,7 @@ export function flashGlow(
   depth: number,
   ms = 320,
 ): Phaser.GameObjects.Image {
-  const glow = scene.add.image(x, y, fxKeys.soft).setTint(color).setBlendMode('ADD').setDepth(depth);
-  glow.setScale(0.4 * scale);
-  scene.tweens.add({
-    targets: glow,
-    scale,
-    alpha: { from: 1, to: 0 },
-    duration: ms,
-    ease: 'Cubic.Out',
-    onComplete: () => glow.destroy(),
-  });
-  return glow;
+  return fadeOut(scene, x, y, fxKeys.soft, { color, scale, from: 0.4, depth, ms, ease: 'Cubic.Out' });
 }
 
 /** An additive ring widening from 0.15 × scale to scale while it fades out. */
@@ -65,15 +70,5 @@ export function expandRing(
   depth: number,
   ms = 420,
 ): Phaser.GameObjects.Image {
-  const ring = scene.add.image(x, y, fxKeys.ring).setTint(color).setBlendMode('ADD').setDepth(depth);
-  ring.setScale(0.15 * scale);
-  scene.tweens.add({
-    targets: ring,
-    scale,
-    alpha: 0,
-    duration: ms,
-    ease: 'Quart.Out',
-    onComplete: () => ring.destroy(),
-  });
-  return ring;
+  return fadeOut(scene, x, y, fxKeys.ring, { color, scale, from: 0.15, depth, ms, ease: 'Quart.Out' });
 }

@@ -4,7 +4,7 @@ import { colors } from '../ui/palette';
 import { fxKeys } from '../ui/textures/keys';
 import { trailInterval } from './battleFxMotion';
 import { ensureBattleFxTextures } from './battleFxTextures';
-import { destroyAfter } from './battleParticles';
+import { destroyLater } from '../ui/effects/particles';
 import { elementAccent, elementColor } from './elementColors';
 import { projectileControl, quadraticAt, type Point } from './projectilePath';
 
@@ -50,7 +50,7 @@ export function flyProjectile(
       orb.destroy();
       core.destroy();
       trail.stop();
-      destroyAfter(scene, trail, 400);
+      destroyLater(scene, trail, 400);
       onArrive();
     },
   });

@@ -5,7 +5,8 @@ import { haptic } from '../ui/motion';
 import { colors } from '../ui/palette';
 import { rainInterval } from './battleFxMotion';
 import { battleFxKeys, ensureBattleFxTextures } from './battleFxTextures';
-import { battleParticleBurst, destroyAfter } from './battleParticles';
+import { destroyLater } from '../ui/effects/particles';
+import { battleParticleBurst } from './battleParticles';
 
 type Emitter = Phaser.GameObjects.Particles.ParticleEmitter;
 
@@ -50,7 +51,7 @@ export function playVictoryConfetti(scene: Phaser.Scene, depth = 400): [Emitter,
   scene.time.delayedCall(1400, () => {
     if (rain.scene) rain.stop();
   });
-  destroyAfter(scene, rain, 5200);
+  destroyLater(scene, rain, 5200);
   const left = cannon(scene, 0, { min: -80, max: -40 }, depth);
   const right = cannon(scene, designWidth, { min: 220, max: 260 }, depth);
   haptic(40);
