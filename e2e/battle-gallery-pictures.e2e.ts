@@ -6,39 +6,52 @@ afterAll(closeBrowser);
 
 // Pictures of the gallery at both screen heights in both languages, each effect held mid-play.
 
-/** Stops the page clock and runs it on by ms: the effects hold still for the picture. */
-async function holdAt(game: GamePage, ms: number): Promise<void> {
-  await game.page.clock.runFor(ms);
+/** Holds the page clock: the scene stands still until it is run on. */
+async function hold(game: GamePage): Promise<void> {
+  await game.page.clock.pauseAt((await game.page.evaluate(() => Date.now())) + 250);
+}
+
+/** Runs the held clock frame by frame (16 ms each), so an effect stands exactly ms in for its picture. */
+const step = (game: GamePage, ms: number) => game.page.clock.runFor(ms);
+
+/** Lets the scene run in real time for ms of its clock, then holds it again (few frames, little load). */
+async function settle(game: GamePage, ms: number): Promise<void> {
+  const from = (await state(game)).now;
+  await game.page.clock.resume();
+  await game.page.waitForFunction(
+    `window.__vavidaza.sceneField('BattleGallery', 'state').now >= ${from + ms}`,
+    null,
+    { polling: 50, timeout: 30_000 },
+  );
+  await hold(game);
+}
+
+async function tapAll(game: GamePage, labels: string[]): Promise<void> {
+  for (const label of labels) await tapButton(game, label);
 }
 
 async function shootEverything(game: GamePage, tag: string): Promise<void> {
   await tapButton(game, 'Mix');
-  await game.page.clock.pauseAt((await game.page.evaluate(() => Date.now())) + 1000);
-  await holdAt(game, 700);
+  await settle(game, 900);
   await game.screenshot(`battle-fighters-${tag}`);
-  for (const label of ['Hit', 'Crit', 'Ice burst', 'Fire ult', 'Orb', 'Numbers'])
-    await tapButton(game, label);
-  await holdAt(game, 140);
+  await tapAll(game, ['Hit', 'Crit', 'Ice burst', 'Fire ult', 'Orb', 'Numbers']);
+  await step(game, 140);
   await game.screenshot(`battle-fx-hits-${tag}`);
-  await holdAt(game, 1000);
-  for (const label of ['Ice hit', 'Fire hit', 'Heal fx', 'Shield fx', 'Puff', 'Strong', 'Weak']) {
-    await tapButton(game, label);
-  }
-  await holdAt(game, 200);
+  await settle(game, 1000);
+  await tapAll(game, ['Ice hit', 'Fire hit', 'Heal fx', 'Shield fx', 'Puff', 'Strong', 'Weak']);
+  await step(game, 200);
   await game.screenshot(`battle-fx-bursts-${tag}`);
-  await holdAt(game, 1000);
-  await tapButton(game, 'Cut-in L');
-  await tapButton(game, 'Cut-in R');
-  await holdAt(game, 300);
+  await settle(game, 1000);
+  await tapAll(game, ['Cut-in L', 'Cut-in R']);
+  await step(game, 300);
   await game.screenshot(`battle-fx-cutins-${tag}`);
-  await holdAt(game, 1200);
+  await settle(game, 1000);
   await tapButton(game, 'Boss');
-  await holdAt(game, 1000);
+  await settle(game, 1000);
   await game.screenshot(`battle-fx-boss-${tag}`);
-  await holdAt(game, 1000);
-  await tapButton(game, 'Clear');
-  await tapButton(game, 'Confetti');
-  await holdAt(game, 700);
+  await settle(game, 800);
+  await tapAll(game, ['Clear', 'Confetti']);
+  await settle(game, 700);
   await game.screenshot(`battle-fx-confetti-${tag}`);
 }
 
