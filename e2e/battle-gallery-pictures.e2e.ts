@@ -1,25 +1,10 @@
 import { afterAll, describe, expect, it } from 'vitest';
-import { fighter, labelOf, openGallery, shown, state, tapButton } from './fixtures/battleGallery';
+import { fighter, hold, labelOf, openGallery, shown, state, tapButton } from './fixtures/battleGallery';
 import { closeBrowser, type GamePage } from './harness/game';
 
 afterAll(closeBrowser);
 
 // Pictures of the gallery at both screen heights in both languages, each effect held mid-play.
-
-/** Holds the page clock: the scene stands still until it is run on. */
-async function hold(game: GamePage): Promise<void> {
-  // The hold lands a little ahead of the page's time; on a loaded machine that time may pass first.
-  for (const ahead of [250, 1000, 4000]) {
-    const now = await game.page.evaluate(() => Date.now());
-    try {
-      await game.page.clock.pauseAt(now + ahead);
-      return;
-    } catch (error) {
-      if (!String(error).includes('to the past')) throw error;
-    }
-  }
-  throw new Error('the page clock ran past every hold');
-}
 
 /** Runs the held clock frame by frame (16 ms each), so an effect stands exactly ms in for its picture. */
 const step = (game: GamePage, ms: number) => game.page.clock.runFor(ms);

@@ -1,5 +1,14 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { fighter, labelOf, openGallery, positionOf, shown, state, tapButton } from './fixtures/battleGallery';
+import {
+  fighter,
+  hold,
+  labelOf,
+  openGallery,
+  positionOf,
+  shown,
+  state,
+  tapButton,
+} from './fixtures/battleGallery';
 import { closeBrowser, type GamePage } from './harness/game';
 
 afterAll(closeBrowser);
@@ -33,7 +42,7 @@ describe('the battle gallery at 1920, in English', () => {
   });
 
   it('moves the scene clock with the held page clock from here on', async () => {
-    await game.page.clock.pauseAt((await game.page.evaluate(() => Date.now())) + 500);
+    await hold(game);
     const before = (await state(game)).now;
     await game.page.clock.runFor(320);
     expect((await state(game)).now - before).toBeCloseTo(320, -1.5);
