@@ -9,6 +9,8 @@ import {
   state,
   tapButton,
 } from './fixtures/battleGallery';
+import { rgba } from '../game/ui/color';
+import { colors } from '../game/ui/palette';
 import { closeBrowser, type GamePage } from './harness/game';
 
 afterAll(closeBrowser);
@@ -81,6 +83,42 @@ describe('the battle gallery at 1920, in English', () => {
     for (const f of [midway, s].map((x) => fighter(x, 'pet_1'))) expect([f.rigX, f.rigY]).toEqual([0, 26]);
   });
 
+  it('flashes a hurt fighter white (fill tint), then pink (multiply), then clears it', async () => {
+    await tapButton(game, 'Next');
+    const s = await state(game);
+    expect(s.target).toBe('pet_2');
+    const f = fighter(s, 'pet_2');
+    const art = async () =>
+      (await shown(game)).images.find(
+        (i) => i.name === 'fighterArt' && Math.abs(i.x - f.x) < 30 && Math.abs(i.y - f.y) < 30,
+      );
+    await tapButton(game, 'Hurt');
+    await game.page.clock.runFor(40);
+    expect(await art()).toMatchObject({ tint: 0xffffff, tintMode: 'fill' });
+    await game.page.clock.runFor(70);
+    expect(await art()).toMatchObject({ tint: 0xff9aa8, tintMode: 'multiply' });
+    await game.page.clock.runFor(120);
+    expect((await art())?.tint).toBeNull();
+  });
+
+  it('shows "Weak" muted by a tint and "Strong!" in gold', async () => {
+    await tapButton(game, 'Weak');
+    await tapButton(game, 'Strong');
+    await game.page.clock.runFor(240);
+    const { texts } = await shown(game);
+    expect(texts.find((t) => t.text === 'Weak')).toMatchObject({
+      tint: colors.textMuted,
+      fontSize: '26px',
+      depth: 82,
+    });
+    expect(texts.find((t) => t.text === 'Strong!')).toMatchObject({
+      tint: null,
+      fontSize: '30px',
+      fill: rgba(colors.goldLight),
+    });
+    await game.page.clock.runFor(1200);
+  });
+
   it('brings a cut-in from the right edge with its name right-aligned and sends it off to the left', async () => {
     await tapButton(game, 'Cut-in R');
     await game.page.clock.runFor(1200);
@@ -97,7 +135,12 @@ describe('the battle gallery at 1920, in English', () => {
 
   it('draws a boss name wider than 1000 at 1000, and leaves only the vignette at 0.45 after 2400 ms', async () => {
     await tapButton(game, 'Long boss');
-    await game.page.clock.runFor(1300);
+    await game.page.clock.runFor(100);
+    // Fitted before the drop-in, which starts from 1.6 times that scale at alpha 0.
+    const before = (await shown(game)).texts.find((t) => t.name === 'bossName');
+    expect(before?.width).toBeCloseTo(1600, 3);
+    expect(before?.alpha).toBe(0);
+    await game.page.clock.runFor(1200);
     const name = (await shown(game)).texts.find((t) => t.name === 'bossName');
     expect(name?.width).toBeCloseTo(1000, 3);
     expect(name?.scale).toBeLessThan(1);
