@@ -142,7 +142,10 @@ describe('widget gallery', () => {
       released = s.now;
     });
     await waitState(game, 's.listY === 0');
-    expect((await state(game)).now - released).toBeGreaterThanOrEqual(250);
+    const back = await state(game);
+    expect(back.now - released).toBeGreaterThanOrEqual(250);
+    // a loaded machine lets tweens lag the clock: the return's own length bounds it from above
+    expect(back.releaseCounterMs).toEqual([260]);
   });
 
   it('counts a 13-unit press as a tap and a 14-unit one as a drag', async () => {
@@ -228,6 +231,7 @@ describe('widget gallery', () => {
     const s1 = await state(game);
     expect(s1.tabChanges).toEqual([1]);
     expect(s1.now - tapped).toBeGreaterThanOrEqual(250);
+    expect(s1.thumbSlideMs).toEqual([260]);
     const before = (await sounds(game)).length;
     await game.tap(540, 1420);
     expect((await state(game)).tabChanges).toEqual([1]);
@@ -252,6 +256,11 @@ describe('widget gallery', () => {
     expect(await positionOf(game, 'fx-transient')).toBeTruthy();
     await game.waitFor((h) => h.objectPosition('WidgetGallery', 'fx-transient') === null);
     expect((await state(game)).now - start).toBeGreaterThanOrEqual(550);
+    // on the scene clock, a frame or two after 600, well before the 1400 of a plain burst
+    await waitState(game, 's.sparksGoneAfter !== null');
+    const gone = (await state(game)).sparksGoneAfter!;
+    expect(gone).toBeGreaterThanOrEqual(600);
+    expect(gone).toBeLessThan(1300);
   });
 
   it('holds an overlay while the banner shows and closes it on a tap, calling back once', async () => {
@@ -276,6 +285,7 @@ describe('widget gallery', () => {
     expect(tapAt).toBeGreaterThanOrEqual(300);
     // the tap's 180 ms fade (tweens may lag the scene clock on a loaded machine, never lead it)
     expect(s.bannerDoneAt - s.lastDownAt).toBeGreaterThanOrEqual(170);
+    expect(s.bannerCloseMs, 'the tap starts a 180 ms fade').toEqual([180]);
     expect(s.clicks, 'the tap on the banner reached nothing below it').toEqual(clicks);
     await gameMsAfter(game, s.now, 1700);
     expect((await state(game)).bannerDone).toBe(1);

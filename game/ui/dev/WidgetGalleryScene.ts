@@ -32,6 +32,14 @@ export interface WidgetGalleryState {
   bannerOpenedAt: number;
   bannerDoneAt: number;
   lastDownAt: number;
+  /** Durations of the tweens on the banner's title as the press that closes it lands. */
+  bannerCloseMs: number[];
+  /** Durations of the thumb's tweens when a segment change is reported. */
+  thumbSlideMs: number[];
+  /** Durations of the list's counter tweens right after the last release. */
+  releaseCounterMs: number[];
+  /** Scene ms from the last tier 5 merge to the end of its sparks. */
+  sparksGoneAfter: number | null;
   now: number;
   /** Colours just outside and just inside both edges of the list, scrolled part way. */
   edgePixels: { y: number; rgb: [number, number, number] }[] | null;
@@ -56,6 +64,11 @@ export class WidgetGalleryScene extends Phaser.Scene {
   private bannerOpenedAt = 0;
   private bannerDoneAt = 0;
   private lastDownAt = 0;
+  private bannerTitle: Phaser.GameObjects.Text | null = null;
+  private bannerCloseMs: number[] = [];
+  private thumbSlideMs: number[] = [];
+  private releaseCounterMs: number[] = [];
+  private sparksGoneAfter: number | null = null;
   private lastTapAllowed: boolean | null = null;
   private edgePixels: WidgetGalleryState['edgePixels'] = null;
   private readonly visibility: string[] = [];
@@ -94,6 +107,10 @@ export class WidgetGalleryScene extends Phaser.Scene {
       bannerOpenedAt: this.bannerOpenedAt,
       bannerDoneAt: this.bannerDoneAt,
       lastDownAt: this.lastDownAt,
+      bannerCloseMs: this.bannerCloseMs,
+      thumbSlideMs: this.thumbSlideMs,
+      releaseCounterMs: this.releaseCounterMs,
+      sparksGoneAfter: this.sparksGoneAfter,
       now: this.time.now,
       edgePixels: this.edgePixels,
       background: rgbOf(colors.midnightNavy),
@@ -136,9 +153,10 @@ export class WidgetGalleryScene extends Phaser.Scene {
     this.button('outside', rowButtonX, 650, { w: 300, h: 70, label: 'Outside', variant: 'violet' });
 
     this.buildList();
-    this.tabs = new SegmentedTabs(this, 540, 1420, 900, 90, ['Team', 'Collection', 'Eggs'], (i) =>
-      this.tabChanges.push(i),
-    );
+    this.tabs = new SegmentedTabs(this, 540, 1420, 900, 90, ['Team', 'Collection', 'Eggs'], (i) => {
+      this.tabChanges.push(i);
+      this.thumbSlideMs = this.liveDurations(this.tweens.getTweensOf(this.tabs.thumb));
+    });
     this.tabs.setDot(2, true);
 
     const effect = (name: string, x: number, y: number, run: () => void) => {
@@ -146,13 +164,24 @@ export class WidgetGalleryScene extends Phaser.Scene {
     };
     effect('Burst 4', 200, 1570, () => rewardBurst(this, 540, 1000, colors.arcaneGold, 4));
     effect('Burst 3', 540, 1570, () => rewardBurst(this, 540, 1000, colors.spiritCyan, 3));
-    effect('Merge 5', 880, 1570, () => mergeFx(this, 540, 1000, colors.emberMagenta, 5));
+    effect('Merge 5', 880, 1570, () => {
+      const start = this.time.now;
+      mergeFx(this, 540, 1000, colors.emberMagenta, 5);
+      const sparks = this.children.list.filter((o) => o.name === 'fx-transient').at(-1);
+      sparks?.once(Phaser.GameObjects.Events.DESTROY, () => {
+        this.sparksGoneAfter = this.time.now - start;
+      });
+    });
     effect('Banner', 200, 1700, () => {
       this.bannerOpenedAt = this.time.now;
       celebrationBanner(this, 'Level up!', 'You reached level 12', 500, () => {
         this.bannerDone += 1;
         this.bannerDoneAt = this.time.now;
       });
+      this.bannerTitle =
+        this.children.list.find(
+          (o): o is Phaser.GameObjects.Text => o instanceof Phaser.GameObjects.Text && o.text === 'Level up!',
+        ) ?? null;
     });
     effect('Confetti', 540, 1700, () => confettiBurst(this));
     effect('Slow', 880, 1700, () => {
@@ -161,11 +190,17 @@ export class WidgetGalleryScene extends Phaser.Scene {
       this.time.timeScale = 0.1;
     });
 
+    // Objects hear a press before the scene does: a banner's close has begun here.
     this.input.on(Phaser.Input.Events.POINTER_DOWN, () => {
       this.lastDownAt = this.time.now;
+      if (this.bannerTitle?.scene) {
+        this.bannerCloseMs = this.liveDurations(this.tweens.getTweensOf(this.bannerTitle));
+      }
     });
+    // The list heard this release first: a snap back has begun here.
     this.input.on(Phaser.Input.Events.POINTER_UP, (p: Phaser.Input.Pointer) => {
       this.lastTapAllowed = this.list.tapAllowed(p);
+      this.releaseCounterMs = this.liveDurations(this.tweens.getTweens().filter((t) => t.isNumberTween));
     });
     this.game.events.on(Phaser.Core.Events.HIDDEN, () => this.visibility.push('hidden'));
     this.game.events.on(Phaser.Core.Events.VISIBLE, () => this.visibility.push('visible'));
@@ -181,6 +216,12 @@ export class WidgetGalleryScene extends Phaser.Scene {
       this.thirdToast = null;
     }
     if (this.tweens.getTweensOf(this.disabled.label).length > 0) this.disabledNudged = true;
+  }
+
+  private liveDurations(tweens: Phaser.Tweens.Tween[]): number[] {
+    return tweens
+      .filter((t) => !t.isPendingRemove() && !t.isRemoved() && !t.isDestroyed())
+      .map((t) => t.duration);
   }
 
   private button(name: string, x: number, y: number, options: Omit<ButtonOptions, 'onClick'>): Button {
