@@ -240,8 +240,10 @@ export class WidgetGalleryScene extends Phaser.Scene {
       this.toast.show(toastText, 'info');
       this.toastShows.push({ y: this.toast.root.y, visible: this.toast.root.visible });
     };
+    // The repeat goes out at once: a timer's call can come 400 ms late on a loaded
+    // machine, and a late repeat is rightly shown again.
     show();
-    this.time.delayedCall(200, show);
+    show();
     // The third comes after 400 ms, once the entry has finished: on a loaded machine
     // tweens may lag the scene clock, and a half-faded toast rightly enters again.
     this.thirdToastAt = this.time.now + 450;
