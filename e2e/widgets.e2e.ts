@@ -220,6 +220,18 @@ describe('widget gallery', () => {
     }
   });
 
+  it('reports only the rows inside the view as shown', async () => {
+    await tapNamed(game, 'top');
+    await waitState(game, 's.listY === 0');
+    const texts = (await game.handle((h) => h.shown('WidgetGallery').texts)).map((t) => t.text);
+    // rows of 50 from the view's top at 720: Row 12 is centred at 1295, Row 13 at 1345, below 1320
+    expect(texts).toContain('Row 1');
+    expect(texts).toContain('Row 12');
+    expect(texts).not.toContain('Row 13');
+    expect(texts).not.toContain('Row 30');
+    expect(texts).toContain('Outside');
+  });
+
   it('switches segments once, with "tab", and ignores a tap on the selected one', async () => {
     const s0 = await state(game);
     expect(s0.segmentCentres).toEqual([-300, 0, 300]);

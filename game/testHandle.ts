@@ -1,5 +1,6 @@
 import type Phaser from 'phaser';
 import { sfx } from './ui/audio';
+import { listOf } from './ui/widgets/listInput';
 
 /** A text a scene shows, in design units. */
 export interface ShownText {
@@ -37,7 +38,10 @@ export interface TestHandle {
   sceneField(sceneKey: string, field: string): unknown;
   /** A named object's position in design units (world position of its origin), inside containers too. */
   objectPosition(sceneKey: string, name: string): { x: number; y: number } | null;
-  /** The visible texts and images of a scene, containers included, in drawing order. */
+  /**
+   * The visible texts and images of a scene, containers included, in drawing
+   * order; rows of a scrolling list whose origin lies outside its view are left out.
+   */
   shown(sceneKey: string): { texts: ShownText[]; images: ShownImage[] };
   /** Recipe names the game asked `sfx.play` for while sound was on, in order. */
   sounds(): string[];
@@ -131,6 +135,10 @@ export function installTestHandle(game: Phaser.Game, rendererType: { canvas: num
       const texts: ShownText[] = [];
       const images: ShownImage[] = [];
       for (const obj of scene ? walk(scene, true) : []) {
+        // A list shows its rows only inside its view; the rest is clipped away.
+        const list = listOf(obj);
+        const at = worldOf(obj);
+        if (list && !list.contains(at.x, at.y)) continue;
         if (obj.type === 'Text') {
           const t = obj as unknown as Phaser.GameObjects.Text;
           const { x, y, scale } = worldOf(obj);
