@@ -36,7 +36,7 @@ export interface TestHandle {
   registryGet(key: string): unknown;
   /** A JSON copy of a public field of a scene. */
   sceneField(sceneKey: string, field: string): unknown;
-  /** A named object's position in design units (world position of its origin), inside containers too. */
+  /** A named object's position on the design screen (where its origin stands), inside containers too. */
   objectPosition(sceneKey: string, name: string): { x: number; y: number } | null;
   /**
    * The visible texts and images of a scene, containers included, in drawing
@@ -90,9 +90,26 @@ function walk(scene: Phaser.Scene, visibleOnly: boolean): Shown[] {
   return out;
 }
 
+/**
+ * Where an object's origin stands on the design screen, through its scene's
+ * main camera: a camera showing only a band of the screen is scrolled so world
+ * and screen agree, but what does not scroll with it (a scroll factor of 0)
+ * stands offset by the band's top. Containers scroll as their outermost one.
+ */
 function worldOf(obj: Shown): { x: number; y: number; scale: number } {
   const m = obj.getWorldTransformMatrix();
-  return { x: m.tx, y: m.ty, scale: m.scaleX };
+  let outer: Shown = obj;
+  while (outer.parentContainer) outer = outer.parentContainer as unknown as Shown;
+  const cam = obj.scene.cameras.main;
+  const { scrollFactorX = 1, scrollFactorY = 1 } = outer as {
+    scrollFactorX?: number;
+    scrollFactorY?: number;
+  };
+  return {
+    x: m.tx - cam.scrollX * scrollFactorX + cam.x,
+    y: m.ty - cam.scrollY * scrollFactorY + cam.y,
+    scale: m.scaleX,
+  };
 }
 
 /** Opacity on screen: the object's alpha times its containers'. */
