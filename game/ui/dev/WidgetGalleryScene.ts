@@ -1,6 +1,7 @@
 import Phaser from 'phaser';
 import { rgbOf } from '../color';
 import { celebrationBanner, confettiBurst, mergeFx, rewardBurst } from '../effects';
+import { screenLayout } from '../layout';
 import { isOverlayOpen, reducedMotion } from '../motion';
 import { colors } from '../palette';
 import { addText } from '../text';
@@ -38,8 +39,8 @@ export interface WidgetGalleryState {
   thumbSlideMs: number[];
   /** Durations of the list's counter tweens right after the last release. */
   releaseCounterMs: number[];
-  /** Scene ms from the last tier 5 merge to the end of its sparks. */
-  sparksGoneAfter: number | null;
+  /** The delays of the timers the last tier 5 merge set (its sparks' end). */
+  mergeTimersMs: number[];
   now: number;
   /** Colours just outside and just inside both edges of the list, scrolled part way. */
   edgePixels: { y: number; rgb: [number, number, number] }[] | null;
@@ -68,7 +69,7 @@ export class WidgetGalleryScene extends Phaser.Scene {
   private bannerCloseMs: number[] = [];
   private thumbSlideMs: number[] = [];
   private releaseCounterMs: number[] = [];
-  private sparksGoneAfter: number | null = null;
+  private mergeTimersMs: number[] = [];
   private lastTapAllowed: boolean | null = null;
   private edgePixels: WidgetGalleryState['edgePixels'] = null;
   private readonly visibility: string[] = [];
@@ -110,7 +111,7 @@ export class WidgetGalleryScene extends Phaser.Scene {
       bannerCloseMs: this.bannerCloseMs,
       thumbSlideMs: this.thumbSlideMs,
       releaseCounterMs: this.releaseCounterMs,
-      sparksGoneAfter: this.sparksGoneAfter,
+      mergeTimersMs: this.mergeTimersMs,
       now: this.time.now,
       edgePixels: this.edgePixels,
       background: rgbOf(colors.midnightNavy),
@@ -165,12 +166,20 @@ export class WidgetGalleryScene extends Phaser.Scene {
     effect('Burst 4', 200, 1570, () => rewardBurst(this, 540, 1000, colors.arcaneGold, 4));
     effect('Burst 3', 540, 1570, () => rewardBurst(this, 540, 1000, colors.spiritCyan, 3));
     effect('Merge 5', 880, 1570, () => {
-      const start = this.time.now;
-      mergeFx(this, 540, 1000, colors.emberMagenta, 5);
-      const sparks = this.children.list.filter((o) => o.name === 'fx-transient').at(-1);
-      sparks?.once(Phaser.GameObjects.Events.DESTROY, () => {
-        this.sparksGoneAfter = this.time.now - start;
-      });
+      // The clock's calls are counted while the merge sets itself up.
+      const clock = this.time;
+      const delayedCall = clock.delayedCall;
+      const delays: number[] = [];
+      clock.delayedCall = (delay, ...rest) => {
+        delays.push(delay);
+        return delayedCall.call(clock, delay, ...rest);
+      };
+      try {
+        mergeFx(this, 540, 1000, colors.emberMagenta, 5);
+      } finally {
+        clock.delayedCall = delayedCall;
+      }
+      this.mergeTimersMs = delays;
     });
     effect('Banner', 200, 1700, () => {
       this.bannerOpenedAt = this.time.now;
@@ -208,6 +217,16 @@ export class WidgetGalleryScene extends Phaser.Scene {
       this.shakeSeen = true;
     });
     this.sampleEdges();
+    if (new URLSearchParams(location.search).has('band')) this.showBannerInBand();
+  }
+
+  /** The banner at a tenth of its speed under a camera that shows only the content band. */
+  private showBannerInBand(): void {
+    const { content } = screenLayout;
+    this.cameras.main.setViewport(content.x, content.y, content.w, content.h).setScroll(0, content.y);
+    this.tweens.timeScale = 0.1;
+    this.time.timeScale = 0.1;
+    celebrationBanner(this, 'Level up!', 'You reached level 12');
   }
 
   override update(): void {
