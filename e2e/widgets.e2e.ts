@@ -278,8 +278,10 @@ describe('widget gallery', () => {
     const away = await game.toPage(540, 300);
     await tapNamed(game, 'Banner');
     await waitState(game, 's.overlayOpen');
+    // the gallery slows the banner down: its times in scene ms are k times its own
+    const k = 1 / (await state(game)).bannerTimeScale;
     await game.page.waitForFunction(
-      `(s => s.now >= s.bannerOpenedAt + 300)(window.__vavidaza.sceneField('WidgetGallery', 'state'))`,
+      `(s => s.now >= s.bannerOpenedAt + ${300 * k})(window.__vavidaza.sceneField('WidgetGallery', 'state'))`,
       null,
       { polling: 20, timeout: 30_000 },
     );
@@ -290,13 +292,14 @@ describe('widget gallery', () => {
     const s = await state(game);
     expect(s.overlayOpen).toBe(false);
     const tapAt = s.lastDownAt - s.bannerOpenedAt;
-    expect(tapAt, 'the tap came before the banner timed out').toBeLessThan(1500);
-    expect(tapAt).toBeGreaterThanOrEqual(300);
+    expect(tapAt, 'the tap came before the banner timed out').toBeLessThan(1500 * k);
+    expect(tapAt).toBeGreaterThanOrEqual(300 * k);
     // the tap's 180 ms fade (tweens may lag the scene clock on a loaded machine, never lead it)
-    expect(s.bannerDoneAt - s.lastDownAt).toBeGreaterThanOrEqual(170);
+    expect(s.bannerDoneAt - s.lastDownAt).toBeGreaterThanOrEqual(170 * k);
     expect(s.bannerCloseMs, 'the tap starts a 180 ms fade').toEqual([180]);
     expect(s.clicks, 'the tap on the banner reached nothing below it').toEqual(clicks);
-    await gameMsAfter(game, s.now, 1700);
+    // past the banner's own 1500 ms timer, which finds nothing left to close
+    await gameMsAfter(game, s.bannerOpenedAt, 1700 * k);
     expect((await state(game)).bannerDone).toBe(1);
   });
 

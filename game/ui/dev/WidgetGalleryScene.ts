@@ -33,6 +33,8 @@ export interface WidgetGalleryState {
   bannerOpenedAt: number;
   bannerDoneAt: number;
   lastDownAt: number;
+  /** The speed of the clock and the tweens while the last banner ran. */
+  bannerTimeScale: number;
   /** Durations of the tweens on the banner's title as the press that closes it lands. */
   bannerCloseMs: number[];
   /** Durations of the thumb's tweens when a segment change is reported. */
@@ -66,6 +68,7 @@ export class WidgetGalleryScene extends Phaser.Scene {
   private bannerDoneAt = 0;
   private lastDownAt = 0;
   private bannerTitle: Phaser.GameObjects.Text | null = null;
+  private bannerTimeScale = 1;
   private bannerCloseMs: number[] = [];
   private thumbSlideMs: number[] = [];
   private releaseCounterMs: number[] = [];
@@ -108,6 +111,7 @@ export class WidgetGalleryScene extends Phaser.Scene {
       bannerOpenedAt: this.bannerOpenedAt,
       bannerDoneAt: this.bannerDoneAt,
       lastDownAt: this.lastDownAt,
+      bannerTimeScale: this.bannerTimeScale,
       bannerCloseMs: this.bannerCloseMs,
       thumbSlideMs: this.thumbSlideMs,
       releaseCounterMs: this.releaseCounterMs,
@@ -182,10 +186,16 @@ export class WidgetGalleryScene extends Phaser.Scene {
       this.mergeTimersMs = delays;
     });
     effect('Banner', 200, 1700, () => {
+      // A loaded machine draws frames a second or more apart: the banner runs at a
+      // quarter of its speed (or slower, after "Slow") so a tap can land inside it.
+      const before = this.tweens.timeScale;
+      this.bannerTimeScale = Math.min(before, 0.25);
+      this.tweens.timeScale = this.time.timeScale = this.bannerTimeScale;
       this.bannerOpenedAt = this.time.now;
       celebrationBanner(this, 'Level up!', 'You reached level 12', 500, () => {
         this.bannerDone += 1;
         this.bannerDoneAt = this.time.now;
+        this.tweens.timeScale = this.time.timeScale = before;
       });
       this.bannerTitle =
         this.children.list.find(
