@@ -26,6 +26,8 @@ export interface WidgetGalleryState {
   thumbX: number;
   segmentCentres: number[];
   tabChanges: number[];
+  /** Scene time of the last segment change. */
+  tabChangedAt: number;
   dots: boolean[];
   shakeSeen: boolean;
   overlayOpen: boolean;
@@ -62,6 +64,7 @@ export class WidgetGalleryScene extends Phaser.Scene {
   private sameState: WidgetGalleryState['sameState'] = null;
   private readonly toastShows: WidgetGalleryState['toastShows'] = [];
   private tabChanges: number[] = [];
+  private tabChangedAt = 0;
   private shakeSeen = false;
   private bannerDone = 0;
   private bannerOpenedAt = 0;
@@ -104,6 +107,7 @@ export class WidgetGalleryScene extends Phaser.Scene {
       thumbX: this.tabs.thumb.x,
       segmentCentres: [0, 1, 2].map((i) => this.tabs.worldCenter(i).x - this.tabs.x),
       tabChanges: this.tabChanges,
+      tabChangedAt: this.tabChangedAt,
       dots: this.tabs.dots.map((d) => d.visible),
       shakeSeen: this.shakeSeen,
       overlayOpen: isOverlayOpen(),
@@ -160,6 +164,7 @@ export class WidgetGalleryScene extends Phaser.Scene {
     this.buildList();
     this.tabs = new SegmentedTabs(this, 540, 1420, 900, 90, ['Team', 'Collection', 'Eggs'], (i) => {
       this.tabChanges.push(i);
+      this.tabChangedAt = this.time.now;
       this.thumbSlideMs = this.liveDurations(this.tweens.getTweensOf(this.tabs.thumb));
     });
     this.tabs.setDot(2, true);
@@ -269,9 +274,8 @@ export class WidgetGalleryScene extends Phaser.Scene {
       this.toast.show(toastText, 'info');
       this.toastShows.push({ y: this.toast.root.y, visible: this.toast.root.visible });
     };
-    // The repeat goes out at once: a timer's call can come 400 ms late on a loaded
-    // machine, and a late repeat is rightly shown again.
     show();
+    // The repeat comes at once: a timed one can land past the 400 ms window on a slow frame.
     show();
     // The third comes after 400 ms, once the entry has finished: on a loaded machine
     // tweens may lag the scene clock, and a half-faded toast rightly enters again.
