@@ -22,7 +22,7 @@ describe('gates', () => {
     ['the sanctum key', grant('sanctum'), true, false],
     [
       'an item on the Sanctum board',
-      (r) => void (r.boards.pet.cells[firstEmptyPetCell(r)] = { kind: 'item', id: 'coin_1' }),
+      (r) => void (r.boards.pet.cells[firstEmptyPetCell(r)] = { kind: 'item', item: 'coin_1' }),
       true,
       false,
     ],
