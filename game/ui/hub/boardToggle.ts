@@ -1,4 +1,4 @@
-import Phaser from 'phaser';
+import type Phaser from 'phaser';
 import { translate } from '../../../content/i18n';
 import type { BoardId } from '../../../content/values';
 import { rgba } from '../color';
