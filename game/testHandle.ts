@@ -14,9 +14,57 @@ export interface TestHandle {
   sceneField(sceneKey: string, field: string): unknown;
   /** An object's position in design units (world position of its origin). */
   objectPosition(sceneKey: string, name: string): { x: number; y: number } | null;
+  /** Scene keys in drawing order, bottom first. */
+  sceneOrder(): string[];
+  /** A scene's state: "running", "sleeping", "paused", "shutdown", "pending", … */
+  sceneStatus(sceneKey: string): string;
+  /** Texts a scene shows: set, visible and not fully transparent along their whole chain. */
+  texts(sceneKey: string): string[];
+  /** An object found by name anywhere in a scene (inside containers too): shown or not, and its bounds. */
+  objectState(sceneKey: string, name: string): ObjectState | null;
   fps(): number;
   /** Game-clock milliseconds since boot, to compare with the wall clock. */
   gameTime(): number;
+}
+
+export interface ObjectState {
+  /** Visible and not fully transparent, with every container above it. */
+  shown: boolean;
+  alpha: number;
+  bounds: { x: number; y: number; w: number; h: number } | null;
+}
+
+const sceneStatusNames = [
+  'pending',
+  'init',
+  'start',
+  'loading',
+  'creating',
+  'running',
+  'paused',
+  'sleeping',
+  'shutdown',
+  'destroyed',
+];
+
+type Node = Phaser.GameObjects.GameObject & {
+  visible?: boolean;
+  alpha?: number;
+  list?: Node[];
+  getBounds?: () => Phaser.Geom.Rectangle;
+};
+
+function walk(nodes: readonly Node[], visit: (node: Node, shown: boolean) => void, parentShown = true): void {
+  for (const node of nodes) {
+    const shown = parentShown && node.visible !== false && (node.alpha ?? 1) > 0;
+    visit(node, shown);
+    if (Array.isArray(node.list)) walk(node.list, visit, shown);
+  }
+}
+
+function sceneNodes(game: Phaser.Game, key: string): Node[] {
+  const scene = game.scene.getScene(key);
+  return scene ? (scene.children.list as Node[]) : [];
 }
 
 function plain(value: unknown): unknown {
@@ -41,6 +89,32 @@ export function installTestHandle(game: Phaser.Game, rendererType: { canvas: num
       if (!obj) return null;
       const m = obj.getWorldTransformMatrix();
       return { x: m.tx, y: m.ty };
+    },
+    sceneOrder: () => game.scene.getScenes(false).map((s) => s.scene.key),
+    sceneStatus: (key) => {
+      const scene = game.scene.getScene(key);
+      return scene ? (sceneStatusNames[scene.sys.settings.status] ?? 'unknown') : 'missing';
+    },
+    texts: (key) => {
+      const out: string[] = [];
+      walk(sceneNodes(game, key), (node, shown) => {
+        const text = (node as { text?: unknown }).text;
+        if (shown && node.type === 'Text' && typeof text === 'string' && text !== '') out.push(text);
+      });
+      return out;
+    },
+    objectState: (key, name) => {
+      let found: ObjectState | null = null;
+      walk(sceneNodes(game, key), (node, shown) => {
+        if (found || node.name !== name) return;
+        const b = node.getBounds?.();
+        found = {
+          shown,
+          alpha: node.alpha ?? 1,
+          bounds: b ? { x: b.x, y: b.y, w: b.width, h: b.height } : null,
+        };
+      });
+      return found;
     },
     fps: () => game.loop.actualFps,
     gameTime: () => game.loop.time,
