@@ -22,6 +22,8 @@ export interface TestHandle {
   texts(sceneKey: string): string[];
   /** An object found by name anywhere in a scene (inside containers too): shown or not, and its bounds. */
   objectState(sceneKey: string, name: string): ObjectState | null;
+  /** Where the mouse or finger last was, in design units. */
+  pointer(): { x: number; y: number };
   fps(): number;
   /** Game-clock milliseconds since boot, to compare with the wall clock. */
   gameTime(): number;
@@ -116,6 +118,7 @@ export function installTestHandle(game: Phaser.Game, rendererType: { canvas: num
       });
       return found;
     },
+    pointer: () => ({ x: game.input.activePointer.x, y: game.input.activePointer.y }),
     fps: () => game.loop.actualFps,
     gameTime: () => game.loop.time,
   };
