@@ -57,7 +57,7 @@ export function buildBoardToggle(
 ): BoardToggleParts {
   const cx = rect.x + rect.w / 2;
   const cy = rect.y + rect.h / 2;
-  const toggle = scene.add.container(cx, cy).setDepth(95);
+  const toggle = scene.add.container(cx, cy).setDepth(95).setName('hub-toggle');
   const art = artMode(scene);
   const parts: Partial<BoardToggleParts> = { toggle, zones: [] };
   if (art) {
@@ -75,7 +75,7 @@ export function buildBoardToggle(
     const thumb = scene.add
       .image(-150, -3, buttonFaceTexture(scene, 288, 66, 'gold', { art: false }))
       .setOrigin(0.5, 33 / 72);
-    parts.toggleThumb = thumb;
+    parts.toggleThumb = thumb.setName('hub-toggle-thumb');
     toggle.add([plate, thumb]);
   }
   const labels = boards.map((board) => {
@@ -95,7 +95,11 @@ export function buildBoardToggle(
     return label;
   });
   parts.toggleLabels = [labels[0], labels[1]];
-  parts.sanctumLock = scene.add.image(0, -6, lockTexture).setDisplaySize(38, 38).setVisible(false);
+  parts.sanctumLock = scene.add
+    .image(0, -6, lockTexture)
+    .setDisplaySize(38, 38)
+    .setVisible(false)
+    .setName('hub-sanctum-lock');
   toggle.add(parts.sanctumLock);
   const done = parts as BoardToggleParts;
   labelBoardToggle(done);

@@ -14,7 +14,7 @@ export interface GearButton {
 export function buildGearButton(scene: Phaser.Scene, x: number, y: number, onOpen: () => void): GearButton {
   const plate = scene.add.image(0, 0, pillTexture(scene, 96, 96, colors.navyDeep, colors.goldDark));
   const icon = scene.add.image(0, 0, gearIconTexture(scene)).setDisplaySize(54, 54);
-  const container = scene.add.container(x, y, [plate, icon]).setDepth(95);
+  const container = scene.add.container(x, y, [plate, icon]).setDepth(95).setName('hub-gear');
   const turn = { value: 0, goal: 0 };
   const zone = scene.add.zone(x, y, 110, 110).setDepth(96).setInteractive({ useHandCursor: true });
   zone.on('pointerdown', () => scaleTo(scene, container, 0.9, 70));

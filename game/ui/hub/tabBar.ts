@@ -46,7 +46,7 @@ export function buildTabBar(
   lockTexture: string,
   onSelect: (tab: HubTab) => void,
 ): TabBarParts {
-  const container = scene.add.container(0, 0).setDepth(95);
+  const container = scene.add.container(0, 0).setDepth(95).setName('hub-tab-bar');
   const back = scene.add
     .image(540, top - 14, panelTexture(scene, 1120, 290, 'violet', { radius: 44 }))
     .setOrigin(0.5, 0);
@@ -55,12 +55,11 @@ export function buildTabBar(
     .setTint(colors.spiritCyan)
     .setBlendMode(Phaser.BlendModes.ADD)
     .setDisplaySize(300, 200)
-    .setAlpha(0.45);
-  const navPlate = scene.add.image(
-    tabCentreX(0),
-    top + 84,
-    panelTexture(scene, 236, 150, 'standard', { radius: 30 }),
-  );
+    .setAlpha(0.45)
+    .setName('hub-nav-glow');
+  const navPlate = scene.add
+    .image(tabCentreX(0), top + 84, panelTexture(scene, 236, 150, 'standard', { radius: 30 }))
+    .setName('hub-nav-plate');
   container.add([back, navGlow, navPlate]);
   const tabIcons: Phaser.GameObjects.Image[] = [];
   const tabLabels: Phaser.GameObjects.Text[] = [];
@@ -87,7 +86,8 @@ export function buildTabBar(
   const battleLock = scene.add
     .image(tabCentreX(3) + 40, top + 34, lockTexture)
     .setDisplaySize(44, 44)
-    .setVisible(false);
+    .setVisible(false)
+    .setName('hub-battle-lock');
   container.add(battleLock);
   const parts = { container, navPlate, navGlow, tabIcons, tabLabels, battleLock, zones, top };
   labelTabBar(parts);
