@@ -27,6 +27,23 @@ export interface TestHandle {
   fps(): number;
   /** Game-clock milliseconds since boot, to compare with the wall clock. */
   gameTime(): number;
+  /** Scene creations since boot in order, with the page time of each (ms). */
+  sceneLog(): SceneLogEntry[];
+  /** Page time (ms) at which the framework booted. */
+  bootedAt(): number;
+  /** Fade-outs started by the main cameras of the scenes' first runs, in order. */
+  cameraFades(): CameraFade[];
+}
+
+export interface CameraFade {
+  key: string;
+  duration: number;
+  color: [number, number, number];
+}
+
+export interface SceneLogEntry {
+  key: string;
+  at: number;
 }
 
 export interface ObjectState {
@@ -75,6 +92,9 @@ function plain(value: unknown): unknown {
 
 export function installTestHandle(game: Phaser.Game, rendererType: { canvas: number; webgl: number }): void {
   let booted = false;
+  let bootedAt = 0;
+  const sceneLog: SceneLogEntry[] = [];
+  const cameraFades: CameraFade[] = [];
   const handle: TestHandle = {
     get ready() {
       return booted;
@@ -121,9 +141,24 @@ export function installTestHandle(game: Phaser.Game, rendererType: { canvas: num
     pointer: () => ({ x: game.input.activePointer.x, y: game.input.activePointer.y }),
     fps: () => game.loop.actualFps,
     gameTime: () => game.loop.time,
+    sceneLog: () => sceneLog.map((entry) => ({ ...entry })),
+    bootedAt: () => bootedAt,
+    cameraFades: () => plain(cameraFades) as CameraFade[],
   };
   game.events.once('ready', () => {
     booted = true;
+    bootedAt = performance.now();
+    // The scenes of the configuration exist once the game is ready; none is created yet.
+    for (const scene of game.scene.getScenes(false)) {
+      const key = scene.sys.settings.key;
+      scene.sys.events.on('create', () => sceneLog.push({ key, at: performance.now() }));
+      // Each scene's main camera exists from its boot until it first shuts down.
+      scene.cameras.main?.on(
+        'camerafadeoutstart',
+        (_camera: unknown, _fade: unknown, duration: number, r: number, g: number, b: number) =>
+          cameraFades.push({ key, duration, color: [r, g, b] }),
+      );
+    }
   });
   Object.defineProperty(window, '__vavidaza', { value: Object.freeze(handle), writable: false });
 }

@@ -9,6 +9,12 @@ export const screenshotDir = resolve(import.meta.dirname, '..', 'screenshots');
 
 /** Console lines a test tolerates: missing art is drawn as a placeholder, never an error. */
 const ALLOWED_ERRORS = [/^\[pk\] asset failed to load: /];
+/** The browser's own line for a missing file: allowed for art, whose addresses lie under assets/. */
+const MISSING_FILE = /^Failed to load resource/;
+
+function isMissingArt(text: string, url: string | undefined): boolean {
+  return MISSING_FILE.test(text) && !!url && url.startsWith(`${inject('baseURL')}assets/`);
+}
 
 let browser: Browser | undefined;
 
@@ -41,6 +47,19 @@ export interface OpenGameOptions {
   /** Extra query string for the page. */
   query?: Record<string, string>;
   locale?: string;
+  /**
+   * Files the test serves, by path under the page (Playwright globs allowed):
+   * a body with its content type, or 'hold' (the request is never answered).
+   */
+  routes?: Record<string, RouteAnswer>;
+}
+
+export type RouteAnswer = 'hold' | { body: string | Buffer; contentType: string; status?: number };
+
+/** One console line of the page, any type. */
+export interface ConsoleLine {
+  type: string;
+  text: string;
 }
 
 export interface GamePage {
@@ -48,6 +67,8 @@ export interface GamePage {
   context: BrowserContext;
   /** Unexpected console errors and page errors seen so far. */
   errors: string[];
+  /** Every console line since the page opened, in order. */
+  consoleLines: ConsoleLine[];
   handle<T>(fn: (h: TestHandle) => T): Promise<T>;
   waitFor(fn: (h: TestHandle) => unknown, timeoutMs?: number): Promise<void>;
   /** Design units → page pixels, through the canvas's current box. */
@@ -78,10 +99,13 @@ export async function openGame(options: OpenGameOptions = {}): Promise<GamePage>
   });
   const page = await context.newPage();
   const errors: string[] = [];
+  const consoleLines: ConsoleLine[] = [];
   page.on('console', (msg) => {
-    if (msg.type() !== 'error') return;
     const text = msg.text();
-    if (!ALLOWED_ERRORS.some((re) => re.test(text))) errors.push(`console: ${text}`);
+    consoleLines.push({ type: msg.type(), text });
+    if (msg.type() !== 'error') return;
+    if (ALLOWED_ERRORS.some((re) => re.test(text)) || isMissingArt(text, msg.location().url)) return;
+    errors.push(`console: ${text}`);
   });
   page.on('pageerror', (err) => errors.push(`page: ${err.message}`));
 
@@ -111,6 +135,7 @@ export async function openGame(options: OpenGameOptions = {}): Promise<GamePage>
     { entries: storage, seed: options.randomSeed ?? null },
   );
   if (options.clockAt !== undefined) await page.clock.install({ time: options.clockAt });
+  const holdsRequests = await installRoutes(context, options.routes);
 
   const query = new URLSearchParams(options.query ?? {});
   if (options.renderer === 'canvas') query.set('renderer', 'canvas');
@@ -145,6 +170,7 @@ export async function openGame(options: OpenGameOptions = {}): Promise<GamePage>
     page,
     context,
     errors,
+    consoleLines,
     handle,
     waitFor,
     toPage,
@@ -169,11 +195,31 @@ export async function openGame(options: OpenGameOptions = {}): Promise<GamePage>
       return file;
     },
     async close() {
+      // Held requests stay open; let them go without an answer.
+      if (holdsRequests) await context.unrouteAll({ behavior: 'ignoreErrors' });
       await context.close();
       expect(errors, 'unexpected console or page errors').toEqual([]);
     },
   };
   return game;
+}
+
+/** Serves the test's files before the page loads; answers whether any request is held. */
+async function installRoutes(
+  context: BrowserContext,
+  routes: Record<string, RouteAnswer> = {},
+): Promise<boolean> {
+  for (const [path, answer] of Object.entries(routes)) {
+    await context.route(`${inject('baseURL')}${path}`, async (route) => {
+      if (answer === 'hold') return;
+      await route.fulfill({
+        status: answer.status ?? 200,
+        contentType: answer.contentType,
+        body: answer.body,
+      });
+    });
+  }
+  return Object.values(routes).includes('hold');
 }
 
 /** Runs a test body against a fresh game page and always closes it, checking for errors. */
