@@ -1,4 +1,27 @@
 import type Phaser from 'phaser';
+import { sfx } from './ui/audio';
+
+/** A text a scene shows, in design units. */
+export interface ShownText {
+  name: string;
+  text: string;
+  x: number;
+  y: number;
+  /** The horizontal scale on screen, containers included. */
+  scale: number;
+  alpha: number;
+  fill: string;
+  fontSize: string;
+}
+
+/** An image (or sprite) a scene shows, in design units. */
+export interface ShownImage {
+  name: string;
+  key: string;
+  x: number;
+  y: number;
+  alpha: number;
+}
 
 /**
  * Read-only view of the running game for the browser tests. Only test builds
@@ -12,18 +35,22 @@ export interface TestHandle {
   registryGet(key: string): unknown;
   /** A JSON copy of a public field of a scene. */
   sceneField(sceneKey: string, field: string): unknown;
-  /** An object's position in design units (world position of its origin). */
+  /** A named object's position in design units (world position of its origin), inside containers too. */
   objectPosition(sceneKey: string, name: string): { x: number; y: number } | null;
+  /** The visible texts and images of a scene, containers included, in drawing order. */
+  shown(sceneKey: string): { texts: ShownText[]; images: ShownImage[] };
+  /** The texts of `shown` that are not fully transparent, in drawing order. */
+  texts(sceneKey: string): string[];
+  /** A named object anywhere in a scene (inside containers too): on screen or not, and its bounds. */
+  objectState(sceneKey: string, name: string): ObjectState | null;
   /** Scene keys in drawing order, bottom first. */
   sceneOrder(): string[];
-  /** A scene's state: "running", "sleeping", "paused", "shutdown", "pending", … */
+  /** A scene's state: "init" (never started), "running", "sleeping", "paused", "shutdown", … */
   sceneStatus(sceneKey: string): string;
-  /** Texts a scene shows: set, visible and not fully transparent along their whole chain. */
-  texts(sceneKey: string): string[];
-  /** An object found by name anywhere in a scene (inside containers too): shown or not, and its bounds. */
-  objectState(sceneKey: string, name: string): ObjectState | null;
   /** Where the mouse or finger last was, in design units. */
   pointer(): { x: number; y: number };
+  /** Recipe names the game asked `sfx.play` for while sound was on, in order. */
+  sounds(): string[];
   fps(): number;
   /** Game-clock milliseconds since boot, to compare with the wall clock. */
   gameTime(): number;
@@ -39,11 +66,6 @@ export interface CameraFade {
   key: string;
   duration: number;
   color: [number, number, number];
-}
-
-export interface SceneLogEntry {
-  key: string;
-  at: number;
 }
 
 export interface ObjectState {
@@ -66,32 +88,54 @@ const sceneStatusNames = [
   'destroyed',
 ];
 
-type Node = Phaser.GameObjects.GameObject & {
-  visible?: boolean;
-  alpha?: number;
-  list?: Node[];
-  getBounds?: () => Phaser.Geom.Rectangle;
-};
-
-function walk(nodes: readonly Node[], visit: (node: Node, shown: boolean) => void, parentShown = true): void {
-  for (const node of nodes) {
-    const shown = parentShown && node.visible !== false && (node.alpha ?? 1) > 0;
-    visit(node, shown);
-    if (Array.isArray(node.list)) walk(node.list, visit, shown);
-  }
-}
-
-function sceneNodes(game: Phaser.Game, key: string): Node[] {
-  const scene = game.scene.getScene(key);
-  return scene ? (scene.children.list as Node[]) : [];
+export interface SceneLogEntry {
+  key: string;
+  at: number;
 }
 
 function plain(value: unknown): unknown {
   return value === undefined ? undefined : JSON.parse(JSON.stringify(value));
 }
 
+type Shown = Phaser.GameObjects.GameObject &
+  Phaser.GameObjects.Components.Transform &
+  Phaser.GameObjects.Components.Visible & { alpha?: number };
+
+/** Every object on a scene's display list, depth first through containers; hidden branches left out unless asked. */
+function walk(scene: Phaser.Scene, visibleOnly: boolean): Shown[] {
+  const out: Shown[] = [];
+  const visit = (list: Phaser.GameObjects.GameObject[]) => {
+    for (const obj of list as Shown[]) {
+      if (visibleOnly && obj.visible === false) continue;
+      out.push(obj);
+      const children = (obj as unknown as { list?: unknown }).list;
+      if (obj.type === 'Container' && Array.isArray(children)) visit(children);
+    }
+  };
+  visit(scene.children.list);
+  return out;
+}
+
+function worldOf(obj: Shown): { x: number; y: number; scale: number } {
+  const m = obj.getWorldTransformMatrix();
+  return { x: m.tx, y: m.ty, scale: m.scaleX };
+}
+
+/** Opacity on screen: the object's alpha times its containers'. */
+function alphaOf(obj: Shown): number {
+  let alpha = obj.alpha ?? 1;
+  for (let p = obj.parentContainer; p; p = p.parentContainer) alpha *= p.alpha;
+  return alpha;
+}
+
 export function installTestHandle(game: Phaser.Game, rendererType: { canvas: number; webgl: number }): void {
   let booted = false;
+  const played: string[] = [];
+  const play = sfx.play.bind(sfx);
+  sfx.play = (name) => {
+    if (sfx.enabled) played.push(name);
+    play(name);
+  };
   let bootedAt = 0;
   const sceneLog: SceneLogEntry[] = [];
   const cameraFades: CameraFade[] = [];
@@ -107,38 +151,62 @@ export function installTestHandle(game: Phaser.Game, rendererType: { canvas: num
       plain((game.scene.getScene(sceneKey) as unknown as Record<string, unknown>)?.[field]),
     objectPosition: (sceneKey, name) => {
       const scene = game.scene.getScene(sceneKey);
-      const obj = scene?.children.getByName(name) as Phaser.GameObjects.Components.Transform | null;
+      const obj = scene && walk(scene, false).find((o) => o.name === name);
       if (!obj) return null;
-      const m = obj.getWorldTransformMatrix();
-      return { x: m.tx, y: m.ty };
+      const { x, y } = worldOf(obj);
+      return { x, y };
+    },
+    shown: (sceneKey) => {
+      const scene = game.scene.getScene(sceneKey);
+      const texts: ShownText[] = [];
+      const images: ShownImage[] = [];
+      for (const obj of scene ? walk(scene, true) : []) {
+        if (obj.type === 'Text') {
+          const t = obj as unknown as Phaser.GameObjects.Text;
+          const { x, y, scale } = worldOf(obj);
+          const style = t.style;
+          texts.push({
+            name: t.name,
+            text: t.text,
+            x,
+            y,
+            scale,
+            alpha: alphaOf(obj),
+            fill: String(style.color),
+            fontSize: String(style.fontSize),
+          });
+        } else if (obj.type === 'Image' || obj.type === 'Sprite') {
+          const img = obj as unknown as Phaser.GameObjects.Image;
+          const { x, y } = worldOf(obj);
+          images.push({ name: img.name, key: img.texture.key, x, y, alpha: alphaOf(obj) });
+        }
+      }
+      return { texts, images };
+    },
+    texts: (sceneKey) =>
+      handle
+        .shown(sceneKey)
+        .texts.filter((t) => t.alpha > 0 && t.text !== '')
+        .map((t) => t.text),
+    objectState: (sceneKey, name) => {
+      const scene = game.scene.getScene(sceneKey);
+      const obj = scene && walk(scene, false).find((o) => o.name === name);
+      if (!scene || !obj) return null;
+      const alpha = alphaOf(obj);
+      const bounds = (obj as unknown as { getBounds?: () => Phaser.Geom.Rectangle }).getBounds?.();
+      return {
+        shown: alpha > 0 && walk(scene, true).includes(obj),
+        alpha,
+        bounds: bounds ? { x: bounds.x, y: bounds.y, w: bounds.width, h: bounds.height } : null,
+      };
     },
     sceneOrder: () => game.scene.getScenes(false).map((s) => s.scene.key),
     sceneStatus: (key) => {
       const scene = game.scene.getScene(key);
       return scene ? (sceneStatusNames[scene.sys.settings.status] ?? 'unknown') : 'missing';
     },
-    texts: (key) => {
-      const out: string[] = [];
-      walk(sceneNodes(game, key), (node, shown) => {
-        const text = (node as { text?: unknown }).text;
-        if (shown && node.type === 'Text' && typeof text === 'string' && text !== '') out.push(text);
-      });
-      return out;
-    },
-    objectState: (key, name) => {
-      let found: ObjectState | null = null;
-      walk(sceneNodes(game, key), (node, shown) => {
-        if (found || node.name !== name) return;
-        const b = node.getBounds?.();
-        found = {
-          shown,
-          alpha: node.alpha ?? 1,
-          bounds: b ? { x: b.x, y: b.y, w: b.width, h: b.height } : null,
-        };
-      });
-      return found;
-    },
     pointer: () => ({ x: game.input.activePointer.x, y: game.input.activePointer.y }),
+    sounds: () => [...played],
     fps: () => game.loop.actualFps,
     gameTime: () => game.loop.time,
     sceneLog: () => sceneLog.map((entry) => ({ ...entry })),
