@@ -41,10 +41,10 @@ describe('gates', () => {
     const api = apiWith((r) => {
       r.boards.pet.cells[firstEmptyPetCell(r)] = {
         kind: 'generator',
-        id: 'gen_relic',
+        gen: 'gen_soul',
         charges: 1,
         nextChargeAt: 0,
-      } as never;
+      };
     });
     expect(canEnterSanctum(api)).toBe(false);
   });
