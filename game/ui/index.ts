@@ -12,3 +12,4 @@ export * from './textures';
 export * from './widgets';
 export * from './effects';
 export * from './loading';
+export * from './hub';
