@@ -13,3 +13,5 @@ export * from './widgets';
 export * from './effects';
 export * from './loading';
 export * from './hub';
+export * from './hud';
+export * from './chest';
