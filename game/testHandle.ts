@@ -54,6 +54,16 @@ export interface TestHandle {
    * order; rows of a scrolling list whose origin lies outside its view are left out.
    */
   shown(sceneKey: string): { texts: ShownText[]; images: ShownImage[] };
+  /** The texts of `shown` that are not fully transparent, in drawing order. */
+  texts(sceneKey: string): string[];
+  /** A named object anywhere in a scene (inside containers too): on screen or not, and its bounds. */
+  objectState(sceneKey: string, name: string): ObjectState | null;
+  /** Scene keys in drawing order, bottom first. */
+  sceneOrder(): string[];
+  /** A scene's state: "init" (never started), "running", "sleeping", "paused", "shutdown", … */
+  sceneStatus(sceneKey: string): string;
+  /** Where the mouse or finger last was, in design units. */
+  pointer(): { x: number; y: number };
   /** Recipe names the game asked `sfx.play` for while sound was on, in order. */
   sounds(): string[];
   fps(): number;
@@ -72,6 +82,26 @@ export interface CameraFade {
   duration: number;
   color: [number, number, number];
 }
+
+export interface ObjectState {
+  /** Visible and not fully transparent, with every container above it. */
+  shown: boolean;
+  alpha: number;
+  bounds: { x: number; y: number; w: number; h: number } | null;
+}
+
+const sceneStatusNames = [
+  'pending',
+  'init',
+  'start',
+  'loading',
+  'creating',
+  'running',
+  'paused',
+  'sleeping',
+  'shutdown',
+  'destroyed',
+];
 
 export interface SceneLogEntry {
   key: string;
@@ -217,6 +247,29 @@ export function installTestHandle(game: Phaser.Game, rendererType: { canvas: num
       }
       return { texts, images };
     },
+    texts: (sceneKey) =>
+      handle
+        .shown(sceneKey)
+        .texts.filter((t) => t.alpha > 0 && t.text !== '')
+        .map((t) => t.text),
+    objectState: (sceneKey, name) => {
+      const scene = game.scene.getScene(sceneKey);
+      const obj = scene && walk(scene, false).find((o) => o.name === name);
+      if (!scene || !obj) return null;
+      const alpha = alphaOf(obj);
+      const bounds = (obj as unknown as { getBounds?: () => Phaser.Geom.Rectangle }).getBounds?.();
+      return {
+        shown: alpha > 0 && walk(scene, true).includes(obj),
+        alpha,
+        bounds: bounds ? { x: bounds.x, y: bounds.y, w: bounds.width, h: bounds.height } : null,
+      };
+    },
+    sceneOrder: () => game.scene.getScenes(false).map((s) => s.scene.key),
+    sceneStatus: (key) => {
+      const scene = game.scene.getScene(key);
+      return scene ? (sceneStatusNames[scene.sys.settings.status] ?? 'unknown') : 'missing';
+    },
+    pointer: () => ({ x: game.input.activePointer.x, y: game.input.activePointer.y }),
     sounds: () => [...played],
     fps: () => game.loop.actualFps,
     gameTime: () => game.loop.time,
