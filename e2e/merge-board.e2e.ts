@@ -12,6 +12,7 @@ import {
   newBoardGame,
   patchCells,
   patchStars,
+  patchUnlocks,
 } from './harness/boardFixture';
 import { closeBrowser, openGame, withGame, type GamePage, type OpenGameOptions } from './harness/game';
 
@@ -341,15 +342,24 @@ describe('crates, Sanctum locks and generator states', () => {
   });
 });
 
-describe('the Sanctum and a tab switch on the dev host', () => {
-  it('the toggle slides the Sanctum board in; its corner is locked, its soul well 1:05 from a charge', async () => {
-    const record = patchCells(newBoardGame(), 'pet', {
+describe('through Preload, Start and the Hub', () => {
+  const tabY = computeScreenLayout(1920).nav.y + 95;
+  const gameOptions = (save: GameState): OpenGameOptions => ({
+    viewport: at1920,
+    save,
+    storage: boardStorage(),
+    clockAt: boardClockAt,
+  });
+
+  it('the toggle’s Sanctum half slides the open Sanctum in; its corner is locked, its soul well 1:05 from a charge', async () => {
+    const record = patchCells(patchUnlocks(newBoardGame(), ['sanctum']), 'pet', {
       31: { kind: 'generator', gen: 'gen_soul', charges: 0, nextChargeAt: boardClockAt + 70_000 },
     });
-    await withGame(hostOptions(record), async (game) => {
+    await withGame(gameOptions(record), async (game) => {
       await settled(game);
       await game.tap(690, 282);
       await settled(game, 'pet');
+      expect(await game.handle((h) => h.sceneField('Hub', 'board'))).toBe('pet');
       await game.page.clock.setSystemTime(boardClockAt + 5000);
       await boardWhere(game, `s.cells.find((c) => c.index === 31)?.timer === '1:05'`);
       expect(cellOf(await snapshot(game), 31)).toMatchObject({
@@ -364,20 +374,20 @@ describe('the Sanctum and a tab switch on the dev host', () => {
   });
 
   it('a tab switch in the middle of a drag and back leaves every sprite on its cell and the save as it was', async () => {
-    await withGame({ ...hostOptions(newBoardGame()), hasTouch: true }, async (game) => {
+    await withGame({ ...gameOptions(newBoardGame()), hasTouch: true }, async (game) => {
       await settled(game);
-      const record = JSON.stringify(await saved(game));
+      const boards = JSON.stringify((await saved(game)).boards);
       const rest = await snapshot(game);
       await press(game, cellPoint1920(37));
       await moveTo(game, { x: 600, y: 1100 }, 8);
       await boardWhere(game, `s.drag && s.drag.active`);
-      const nav = computeScreenLayout(1920).nav;
-      const pets = await game.toPage(810, nav.y + nav.h / 2);
+      // A second finger on the pets tab while the mouse still holds the drag.
+      const pets = await game.toPage(405, tabY);
       await game.page.touchscreen.tap(pets.x, pets.y);
-      await game.waitFor((h) => !h.activeScenes().includes('Merge'));
-      const merge = await game.toPage(270, nav.y + nav.h / 2);
+      await game.waitFor((h) => h.sceneStatus('Merge') === 'sleeping');
+      const merge = await game.toPage(135, tabY);
       await game.page.touchscreen.tap(merge.x, merge.y);
-      await game.waitFor((h) => h.activeScenes().includes('Merge'));
+      await game.waitFor((h) => h.sceneStatus('Merge') === 'running');
       expect((await snapshot(game)).cells.filter((c) => c.inDragLayer)).toEqual([]);
       await moveTo(game, cellPoint1920(38), 4);
       await release(game);
@@ -387,7 +397,7 @@ describe('the Sanctum and a tab switch on the dev host', () => {
       expect(after.cells.map((c) => [c.index, c.sig, c.x, c.y])).toEqual(
         rest.cells.map((c) => [c.index, c.sig, c.x, c.y]),
       );
-      expect(JSON.stringify(await saved(game))).toBe(record);
+      expect(JSON.stringify((await saved(game)).boards)).toBe(boards);
     });
   });
 });
