@@ -9,3 +9,4 @@ export * from './motion';
 export * from './audio';
 export * from './followSettings';
 export * from './textures';
+export * from './startup';
