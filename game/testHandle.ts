@@ -17,14 +17,35 @@ export interface TestHandle {
   fps(): number;
   /** Game-clock milliseconds since boot, to compare with the wall clock. */
   gameTime(): number;
+  /** Scene keys in the order their scenes started (each start, just before its `init`). */
+  sceneStarts(): string[];
+  /** The registry keys that held a value when the first scene's `init` ran; null before. */
+  registryAtFirstInit(): string[] | null;
 }
 
 function plain(value: unknown): unknown {
   return value === undefined ? undefined : JSON.parse(JSON.stringify(value));
 }
 
+/** Notes every scene start, and what the registry held at the first, as the scene manager boots them. */
+function watchSceneStarts(game: Phaser.Game): { starts: string[]; firstRegistry: string[] | null } {
+  const seen = { starts: [] as string[], firstRegistry: null as string[] | null };
+  const manager = game.scene as unknown as { bootScene(scene: Phaser.Scene): void };
+  const bootScene = manager.bootScene;
+  manager.bootScene = function (this: unknown, scene: Phaser.Scene) {
+    if (seen.starts.length === 0) {
+      const all = game.registry.getAll();
+      seen.firstRegistry = Object.keys(all).filter((key) => all[key] !== undefined);
+    }
+    seen.starts.push(scene.scene.key);
+    return bootScene.call(this, scene);
+  };
+  return seen;
+}
+
 export function installTestHandle(game: Phaser.Game, rendererType: { canvas: number; webgl: number }): void {
   let booted = false;
+  const seen = watchSceneStarts(game);
   const handle: TestHandle = {
     get ready() {
       return booted;
@@ -44,6 +65,8 @@ export function installTestHandle(game: Phaser.Game, rendererType: { canvas: num
     },
     fps: () => game.loop.actualFps,
     gameTime: () => game.loop.time,
+    sceneStarts: () => [...seen.starts],
+    registryAtFirstInit: () => (seen.firstRegistry ? [...seen.firstRegistry] : null),
   };
   game.events.once('ready', () => {
     booted = true;

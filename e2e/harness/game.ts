@@ -41,6 +41,8 @@ export interface OpenGameOptions {
   /** Extra query string for the page. */
   query?: Record<string, string>;
   locale?: string;
+  /** Console errors this test expects (each line is matched from its start); any other fails it. */
+  allowErrors?: RegExp[];
 }
 
 export interface GamePage {
@@ -48,6 +50,8 @@ export interface GamePage {
   context: BrowserContext;
   /** Unexpected console errors and page errors seen so far. */
   errors: string[];
+  /** Every console line so far, as the page wrote it. */
+  consoleLines: string[];
   handle<T>(fn: (h: TestHandle) => T): Promise<T>;
   waitFor(fn: (h: TestHandle) => unknown, timeoutMs?: number): Promise<void>;
   /** Design units → page pixels, through the canvas's current box. */
@@ -78,10 +82,13 @@ export async function openGame(options: OpenGameOptions = {}): Promise<GamePage>
   });
   const page = await context.newPage();
   const errors: string[] = [];
+  const consoleLines: string[] = [];
   page.on('console', (msg) => {
-    if (msg.type() !== 'error') return;
     const text = msg.text();
-    if (!ALLOWED_ERRORS.some((re) => re.test(text))) errors.push(`console: ${text}`);
+    consoleLines.push(text);
+    if (msg.type() !== 'error') return;
+    const allowed = [...ALLOWED_ERRORS, ...(options.allowErrors ?? [])];
+    if (!allowed.some((re) => re.test(text))) errors.push(`console: ${text}`);
   });
   page.on('pageerror', (err) => errors.push(`page: ${err.message}`));
 
@@ -145,6 +152,7 @@ export async function openGame(options: OpenGameOptions = {}): Promise<GamePage>
     page,
     context,
     errors,
+    consoleLines,
     handle,
     waitFor,
     toPage,

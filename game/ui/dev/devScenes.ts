@@ -7,4 +7,5 @@ import type Phaser from 'phaser';
 export const devScenes: Record<string, () => Promise<typeof Phaser.Scene>> = {
   LayoutGallery: () => import('./LayoutGalleryScene').then((m) => m.LayoutGalleryScene),
   TextureGallery: () => import('./TextureGalleryScene').then((m) => m.TextureGalleryScene),
+  TextSpacingProbe: () => import('./TextSpacingProbeScene').then((m) => m.TextSpacingProbeScene),
 };

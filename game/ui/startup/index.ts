@@ -3,3 +3,4 @@ export * from './startupSequence';
 export * from './gameStore';
 export * from './displayFontTextPatch';
 export * from './startFailure';
+export * from './bootRegistry';
