@@ -8,6 +8,7 @@ import { createGameApi, DEFAULT_SAVE_KEY } from './api/createGameApi';
 import { createKernel } from './api/kernel';
 import type { GameApi } from './api/gameApiAreas';
 import { bookLedgerEntry } from './ledger/bookLedger';
+import { hasLedgerEntry } from './ledger/hasLedgerEntry';
 import { createRng } from './random/rng';
 import { serializeSave } from './save/serializeSave';
 import { createMemoryStorage } from './testing/memoryStorage';
@@ -26,38 +27,48 @@ function flipSound(api: GameApi): void {
   api.setSettings({ sound: !api.state.settings.sound });
 }
 
-for (const [name, record] of [
+for (const [name, stored] of [
   ['new record', newTestGame()],
   ['year of play', yearOfPlayRecord()],
 ] as const) {
-  const api = openApi(record);
+  const api = openApi(stored);
+  // The first saving action compacts a long ledger; every bench below runs on the compacted record.
+  flipSound(api);
+  const record = structuredClone(api.state);
   const storage = createMemoryStorage();
   console.log(
-    `[bench] ${name}: save ${(api.serialize().length / 1024).toFixed(1)} KiB, ${api.state.ledger.length} ledger entries`,
+    `[bench] ${name}: stored ${(serializeSave(stored).length / 1024).toFixed(1)} KiB, ` +
+      `saved ${(api.serialize().length / 1024).toFixed(1)} KiB, ${api.state.ledger.length} ledger entries`,
   );
   const kernel = createKernel({
     cat: buildCatalog(content),
-    record: structuredClone(record),
+    record,
     rng: createRng(record.rngState),
     clock: () => TEST_START,
     storage: createMemoryStorage(),
     saveKey: DEFAULT_SAVE_KEY,
   });
-  let sale = 0;
+  const { length, gold } = { length: record.ledger.length, gold: record.wallet.gold };
+  /** Back to the record as it was before the first booking: the sale's entry and gold go again. */
+  function restore(): void {
+    kernel.state.ledger.length = length;
+    kernel.state.wallet.gold = gold;
+  }
   describe(name, () => {
     bench('one saving action (setSettings)', () => flipSound(api));
-    bench('one booking action (a sale, once-only check included)', () => {
-      sale += 1;
+    bench('one booking action (a sale, once-only check included), on a fixed record', () => {
+      restore();
       kernel.transact(() =>
-        bookLedgerEntry(kernel.ctx, {
-          id: `bench:${sale}`,
-          currency: 'gold',
-          delta: 2,
-          reason: 'sell:coin_1',
-        }),
+        bookLedgerEntry(kernel.ctx, { id: 'bench:sale', currency: 'gold', delta: 2, reason: 'sell:coin_1' }),
       );
     });
-    bench('serialise and write alone', () => {
+    bench('restoring the fixed record alone (part of the line above)', () => {
+      restore();
+      // As after a booking: the next restore shortens the ledger, and its index is built again.
+      kernel.state.ledger.push({ id: 'bench:sale', at: TEST_START, currency: 'gold', delta: 2, reason: 'x' });
+      hasLedgerEntry(kernel.state, 'bench:sale');
+    });
+    bench('serialise and write alone (the floor)', () => {
       storage.set(DEFAULT_SAVE_KEY, serializeSave(api.state));
     });
   });

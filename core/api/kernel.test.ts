@@ -167,6 +167,36 @@ describe('a failed transaction', () => {
     expect(hasLedgerEntry(kernel.state, 'sell:1', 'gold')).toBe(false);
   });
 
+  it('puts a long ledger back uncompacted when the action throws, and compacts it at the next save', () => {
+    const { kernel, storage, ctx } = fixture();
+    const sales = Array.from({ length: 2000 }, (_, i) => ({
+      id: `sell:${i + 1}`,
+      at: 0,
+      currency: 'gold' as const,
+      delta: 1,
+      reason: 'sell:coin_1',
+    }));
+    kernel.state.ledger.push(...sales);
+    kernel.state.wallet.gold += 2000;
+    kernel.transact(() => true);
+    const text = storage.data[SAVE_KEY];
+    const record = structuredClone(kernel.state);
+    const booking = { id: 'chest:9000', currency: 'gold' as const, delta: 5, reason: 'chest:bronze' };
+    expect(() =>
+      kernel.transact(() => {
+        bookLedgerEntry(ctx, booking);
+        throw new Error('content table missing');
+      }),
+    ).toThrow('content table missing');
+    expect(kernel.state).toStrictEqual(record);
+    expect(storage.data[SAVE_KEY]).toBe(text);
+    expect(kernel.transact(() => bookLedgerEntry(ctx, booking))).toBe(true);
+    const saved = JSON.parse(storage.data[SAVE_KEY]);
+    expect(saved.ledger).toHaveLength(1001);
+    expect(saved.ledger[0]).toMatchObject({ currency: 'gold', delta: 1001, reason: 'ledger:carry' });
+    expect(saved.ledgerSummary.counters).toEqual({ sell: 1001 });
+  });
+
   it('does not stop the next action, which saves no trace of the failed one', () => {
     const { kernel, storage, ctx } = fixture();
     expect(() =>

@@ -4,6 +4,7 @@
 
 import type { ContentRegistry } from '../../content';
 import { placePendingGenerators } from '../board/placePendingGenerators';
+import { compactLedger } from '../ledger/compactLedger';
 import { DEV } from '../dev';
 import type { Rng } from '../random/rng';
 import { serializeSave } from '../save/serializeSave';
@@ -81,9 +82,21 @@ export function createKernel(options: KernelOptions): GameApiKernel {
     now: () => timeOverride ?? clock(),
   };
 
+  // The save text of the live record as the last writing transaction left it:
+  // what a failed action goes back to. A record that was never written (or
+  // replaced since) has none until its first transaction takes one.
+  let written: { record: GameState; text: string } | undefined;
+
+  function writtenText(): string {
+    if (written?.record !== live) written = { record: live, text: serializeSave(live) };
+    return written.text;
+  }
+
   function save(): void {
+    const text = serializeSave(live);
+    written = { record: live, text };
     if (!storage) return;
-    const failure = storage.set(saveKey, serializeSave(live));
+    const failure = storage.set(saveKey, text);
     // The game plays on; the next writing transaction writes the whole record again.
     if (failure !== undefined) console.error(`[pk] save failed: ${failure}`);
   }
@@ -93,6 +106,7 @@ export function createKernel(options: KernelOptions): GameApiKernel {
     live.rngState = rng.state;
     live.updatedAt = ctx.now();
     events.push(...questProgressEvents(ctx, ordersBefore));
+    compactLedger(live, ctx.now());
     save();
   }
 
@@ -100,7 +114,7 @@ export function createKernel(options: KernelOptions): GameApiKernel {
     if (buffer) return operation();
     const events: StoreEvent[] = [];
     buffer = events;
-    const snapshot = takeRecordSnapshot(live, rng);
+    const snapshot = takeRecordSnapshot(live, writtenText(), rng);
     const driftBefore = DEV ? walletDrift(live) : '';
     let result: T;
     try {

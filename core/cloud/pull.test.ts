@@ -126,7 +126,7 @@ describe('start-up download', () => {
 
   it('never touches a cloud copy from a newer game version', async () => {
     const local = gameText(TEST_START, 2);
-    const newer = JSON.stringify({ ...JSON.parse(gameText(TEST_START + HOUR)), version: 7 });
+    const newer = JSON.stringify({ ...JSON.parse(gameText(TEST_START + HOUR)), version: 8 });
     const h = await harness({ stored: { 'plimkin.save': local, [cloudStorageKeys.seq]: '5' } });
     h.server.save = { seq: 9, payload: newer };
     expect(await h.client.pull()).toBe('failed');

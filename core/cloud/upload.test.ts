@@ -188,7 +188,7 @@ describe('upload answers', () => {
   it('refuses to overwrite a cloud copy from a newer game version met in a conflict', async () => {
     const { h, api } = await syncedGame();
     api.setTutorialStep(3);
-    const newer = JSON.stringify({ ...JSON.parse(gameText(TEST_START)), version: 7 });
+    const newer = JSON.stringify({ ...JSON.parse(gameText(TEST_START)), version: 8 });
     h.server.save = { seq: 2, payload: newer };
     expect(await h.client.flush()).toBe('failed');
     expect(h.client.status).toBe('error');

@@ -1,6 +1,7 @@
 import type { RulesContext } from '../api/rulesContext';
 import { currencies, type Currency, type LedgerEntry, type Wallet } from '../state/gameState';
 import { ledgerIndexFor, ledgerKey } from './ledgerIndex';
+import { summaryHas } from './ledgerSummary';
 import { levelForXp } from './levelForXp';
 
 /** One change to book: the entry without its time, which the booking stamps. */
@@ -29,7 +30,7 @@ export function bookLedger(ctx: RulesContext, entries: readonly LedgerBooking[])
   for (const entry of kept) {
     if (!Number.isInteger(entry.delta) || !currencies.includes(entry.currency)) return false;
     const key = ledgerKey(entry.id, entry.currency);
-    if (seen.has(key) || index.keys.has(key)) return false;
+    if (seen.has(key) || index.keys.has(key) || summaryHas(state, entry.id, entry.currency)) return false;
     seen.add(key);
     working[entry.currency] = (working[entry.currency] ?? 0) + entry.delta;
     if ((working[entry.currency] ?? 0) < 0) return false;

@@ -13,6 +13,8 @@ export interface LedgerIndex {
   keys: Set<string>;
   /** ids of every indexed entry, any currency. */
   ids: Set<string>;
+  /** What every indexed reason holds after its last ":" (the creature uid of a creature booking). */
+  reasonTails: Set<string>;
   /** Sum of the indexed deltas per currency. */
   sums: Record<Currency, number>;
 }
@@ -29,6 +31,7 @@ function emptyIndex(): LedgerIndex {
     last: undefined,
     keys: new Set(),
     ids: new Set(),
+    reasonTails: new Set(),
     sums: { gold: 0, gems: 0, xp: 0, plim: 0 },
   };
 }
@@ -36,6 +39,10 @@ function emptyIndex(): LedgerIndex {
 function add(index: LedgerIndex, entry: LedgerEntry): void {
   index.keys.add(ledgerKey(entry.id, entry.currency));
   index.ids.add(entry.id);
+  if (typeof entry.reason === 'string') {
+    const colon = entry.reason.lastIndexOf(':');
+    if (colon >= 0) index.reasonTails.add(entry.reason.slice(colon + 1));
+  }
   if (Object.hasOwn(index.sums, entry.currency) && Number.isFinite(entry.delta)) {
     index.sums[entry.currency] += entry.delta;
   }

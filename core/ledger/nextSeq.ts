@@ -1,5 +1,6 @@
 import type { GameState } from '../state/gameState';
 import { hasLedgerEntry } from './hasLedgerEntry';
+import { summaryCounter } from './ledgerSummary';
 
 /** Raises the record's sequence counter by 1 (missing counts as 0) and answers the new value. */
 export function nextSeq(record: Pick<GameState, 'seq'>): number {
@@ -13,7 +14,13 @@ export function nextSeq(record: Pick<GameState, 'seq'>): number {
  * record whose counter lags behind its ledger (an old or repaired save) would
  * otherwise reuse a booked id and have every such booking refused.
  */
-export function freshSeq(record: Pick<GameState, 'seq' | 'ledger'>, prefix: string): number {
+export function freshSeq(
+  record: Pick<GameState, 'seq' | 'ledger' | 'ledgerSummary'>,
+  prefix: string,
+): number {
+  // Ids folded away are all at or below the family's highest number: start past it.
+  const folded = summaryCounter(record, prefix);
+  if (!(record.seq >= folded)) record.seq = folded;
   let seq: number;
   do seq = nextSeq(record);
   while (hasLedgerEntry(record, `${prefix}:${seq}`));
@@ -21,6 +28,9 @@ export function freshSeq(record: Pick<GameState, 'seq' | 'ledger'>, prefix: stri
 }
 
 /** A fresh ledger id `prefix:n` from the record's counter (see `freshSeq`). */
-export function freshLedgerId(record: Pick<GameState, 'seq' | 'ledger'>, prefix: string): string {
+export function freshLedgerId(
+  record: Pick<GameState, 'seq' | 'ledger' | 'ledgerSummary'>,
+  prefix: string,
+): string {
   return `${prefix}:${freshSeq(record, prefix)}`;
 }

@@ -100,12 +100,13 @@ describe('compose refusals', () => {
     expect(ctx.events).toEqual([]);
   });
 
-  it('answers booking_failed with only the sequence counter advanced', () => {
+  it('skips a compose id that a lagging sequence counter would book again', () => {
     const ctx = composeCtx(pair(), 10_000);
     ctx.state.ledger.push({ id: 'compose:11', at: 0, currency: 'gold', delta: 5, reason: 'old' });
-    const before = structuredClone(ctx.state);
-    expect(applyComposePet(ctx, 'pet_1', 'pet_2')).toEqual({ ok: false, reason: 'booking_failed' });
-    expect(ctx.state).toEqual({ ...before, seq: 11 });
+    ctx.state.wallet.gold += 5;
+    expect(applyComposePet(ctx, 'pet_1', 'pet_2')).toEqual({ ok: true });
+    expect(ctx.state.ledger.at(-1)).toMatchObject({ id: 'compose:12', reason: 'compose:pet_1' });
+    expect(ctx.state.seq).toBe(12);
   });
 
   it('answers no_content without the compose rules', () => {

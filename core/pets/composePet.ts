@@ -5,7 +5,7 @@ import { roundHalfUp } from '../../content/round';
 import type { RulesContext } from '../api/rulesContext';
 import type { StoreEvent } from '../api/storeEvents';
 import { bookLedgerEntry } from '../ledger/bookLedger';
-import { nextSeq } from '../ledger/nextSeq';
+import { freshLedgerId } from '../ledger/nextSeq';
 import { numberOr } from '../save/shapes';
 import { countIn, type Pet } from '../state/gameState';
 import { petStarCap } from './petCaps';
@@ -94,7 +94,7 @@ export function applyComposePet(ctx: RulesContext, targetUid: string, fodderUid:
   if (fodder.uid === state.mainPetUid) return { ok: false, reason: 'main_pet' };
   const gain = gainOf(ctx, bundle, rules, target, fodder);
   if (typeof gain === 'string') return { ok: false, reason: gain };
-  const id = `compose:${nextSeq(state)}`;
+  const id = freshLedgerId(state, 'compose');
   const gold = gain.kind === 'star' ? gain.gold : 0;
   if (
     gold > 0 &&

@@ -4,6 +4,7 @@ import type { StoreEvent } from '../api/storeEvents';
 import { grantChest } from '../chests/grantChest';
 import { bookLedger } from '../ledger/bookLedger';
 import { hasLedgerEntry } from '../ledger/hasLedgerEntry';
+import { summaryCounter } from '../ledger/ledgerSummary';
 import { countIn, type GameState } from '../state/gameState';
 import { buildQuestView } from './buildQuestView';
 import { consumeItems } from './consumeItems';
@@ -56,11 +57,14 @@ export function applyDeliverQuest(
  * recorded deliveries and the highest delivery the ledger already booked,
  * so a record that lost its delivery list never repeats a paid id.
  */
-function deliveryNumber(state: Pick<GameState, 'completedQuestIds' | 'ledger'>, orderId: string): number {
+function deliveryNumber(
+  state: Pick<GameState, 'completedQuestIds' | 'ledger' | 'ledgerSummary'>,
+  orderId: string,
+): number {
   let count = 0;
   for (const id of state.completedQuestIds) if (id === orderId) count += 1;
   const prefix = `quest:${orderId}:`;
-  let booked = 0;
+  let booked = summaryCounter(state, `quest:${orderId}`);
   for (const entry of state.ledger) {
     if (!entry.id.startsWith(prefix)) continue;
     const rest = entry.id.slice(prefix.length);

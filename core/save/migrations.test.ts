@@ -52,7 +52,7 @@ describe('migration from version 1', () => {
 
   it('fills every field of the later versions', () => {
     expect(migrated).toMatchObject({
-      version: 6,
+      version: 7,
       quests: [
         { defId: '7', slot: 1, acceptedAt: 5000 },
         { defId: 'q_easy', slot: 0, acceptedAt: 3000 },
@@ -88,7 +88,7 @@ describe('migration from version 1', () => {
     ['a version that is text', '6'],
   ])('reads a record with %s as version 1', (_, version) => {
     const record = parseSave(JSON.stringify(v1({ version, onboarding: 'intro' })));
-    expect(record.version).toBe(6);
+    expect(record.version).toBe(7);
     expect(record.onboarding).toBe('done');
     expect(record.ledger.some((e) => e.id === 'migrate:v2:gold')).toBe(true);
   });
@@ -146,5 +146,22 @@ describe('migration from version 5', () => {
   it('leaves the fields of earlier versions as stored', () => {
     const record = parseSave(JSON.stringify(v5({ chests: { bronze: 2 }, loginStreak: 4, ledger: [] })));
     expect(record).toMatchObject({ chests: { bronze: 2 }, loginStreak: 4, ledger: [] });
+  });
+});
+
+describe('migration from version 6', () => {
+  it('keeps the whole ledger and adds no summary: the next saving action compacts it', () => {
+    const ledger = Array.from({ length: 2500 }, (_, i) => ({
+      id: `sell:${i + 1}`,
+      at: i,
+      currency: 'gold',
+      delta: 2,
+      reason: 'sell:coin_1',
+    }));
+    const stored = { ...v1(), version: 6, wallet: { gold: 5000, gems: 0, xp: 0, level: 1, plim: 0 }, ledger };
+    const record = parseSave(JSON.stringify(stored));
+    expect(record.version).toBe(7);
+    expect(record.ledger).toEqual(ledger);
+    expect(record.ledgerSummary).toBeUndefined();
   });
 });

@@ -123,6 +123,11 @@ function v5ToV6(record: Loose): Loose {
   };
 }
 
+/** The ledger may now be compacted; a record of version 6 has folded nothing yet. */
+function v6ToV7(record: Loose): Loose {
+  return { ...record, version: 7 };
+}
+
 /** The step that lifts a record of a version to the next, by version. */
 export const migrationSteps: Readonly<Record<number, MigrationStep>> = {
   1: v1ToV2,
@@ -130,4 +135,5 @@ export const migrationSteps: Readonly<Record<number, MigrationStep>> = {
   3: v3ToV4,
   4: v4ToV5,
   5: v5ToV6,
+  6: v6ToV7,
 };

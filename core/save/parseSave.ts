@@ -2,7 +2,7 @@ import { SAVE_VERSION, type GameState } from '../state/gameState';
 import { migrationSteps } from './migrations';
 import { SaveError } from './saveError';
 import { isObject, numberOr, type Loose } from './shapes';
-import { normalizeWallet, validateSave } from './validateSave';
+import { normalizeWallet, repairLedgerSummary, validateSave } from './validateSave';
 
 /**
  * Lifts a parsed value of any older version to the current one and validates
@@ -23,6 +23,7 @@ export function migrateSave(value: unknown): GameState {
   }
   validateSave(record);
   normalizeWallet(record);
+  repairLedgerSummary(record);
   return record;
 }
 

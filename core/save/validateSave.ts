@@ -1,4 +1,5 @@
-import type { GameState } from '../state/gameState';
+import { CARRY_REASON } from '../ledger/compactLedger';
+import { currencies, type GameState } from '../state/gameState';
 import { SaveError } from './saveError';
 import { isObject, numberOr } from './shapes';
 
@@ -26,6 +27,49 @@ export function validateSave(record: unknown): asserts record is GameState {
   }
   if (!Array.isArray(r.quests)) corrupt('quests');
   if (typeof r.chapter !== 'number') corrupt('chapter');
+  if (r.ledgerSummary !== undefined && !isLedgerSummary(r.ledgerSummary)) corrupt('ledger summary');
+}
+
+const isFiniteNumber = (value: unknown): boolean => typeof value === 'number' && Number.isFinite(value);
+
+function isMapOf(value: unknown, test: (entry: unknown) => boolean): boolean {
+  return isObject(value) && Object.values(value).every(test);
+}
+
+/** The summary's shape: what the once-only rule and the counted ids read of it. */
+function isLedgerSummary(value: unknown): boolean {
+  if (!isObject(value)) return false;
+  const currencyList = (entry: unknown) =>
+    Array.isArray(entry) && entry.every((c) => (currencies as readonly unknown[]).includes(c));
+  return (
+    isObject(value.carried) &&
+    currencies.every((c) => isFiniteNumber((value.carried as Record<string, unknown>)[c])) &&
+    isMapOf(value.keys, currencyList) &&
+    isMapOf(value.counters, isFiniteNumber) &&
+    isMapOf(value.duels, isFiniteNumber) &&
+    isFiniteNumber(value.petUid) &&
+    isFiniteNumber(value.folded)
+  );
+}
+
+/**
+ * The summary's carried sums must be what the ledger's carry entries add up
+ * to, since those entries are what keeps the wallet equal to the ledger. A
+ * summary that says otherwise (a save edited by hand) is set to the ledger's.
+ */
+export function repairLedgerSummary(record: Pick<GameState, 'ledger' | 'ledgerSummary'>): void {
+  const summary = record.ledgerSummary;
+  if (!summary) return;
+  const carried = { gold: 0, gems: 0, xp: 0, plim: 0 };
+  for (const entry of record.ledger) {
+    if (isObject(entry) && entry.reason === CARRY_REASON && Object.hasOwn(carried, entry.currency)) {
+      carried[entry.currency] += numberOr(entry.delta, 0);
+    }
+  }
+  if (currencies.some((c) => summary.carried[c] !== carried[c])) {
+    console.warn('[pk] ledger summary disagreed with the ledger and was repaired');
+    summary.carried = carried;
+  }
 }
 
 /**

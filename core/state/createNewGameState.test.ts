@@ -40,7 +40,7 @@ describe('createNewGameState', () => {
 
   it('starts with the starter equipment, one spark, three orders and no creature', () => {
     expect(state).toMatchObject({
-      version: 6,
+      version: 7,
       createdAt: TEST_START,
       updatedAt: TEST_START,
       chapter: 1,

@@ -3,7 +3,7 @@
 
 import type { BoardId, EquipmentSlot, Rarity } from '../../content/values';
 
-export const SAVE_VERSION = 6;
+export const SAVE_VERSION = 7;
 
 export type Currency = 'gold' | 'gems' | 'xp' | 'plim';
 export const currencies: readonly Currency[] = ['gold', 'gems', 'xp', 'plim'];
@@ -23,6 +23,25 @@ export interface LedgerEntry {
   currency: Currency;
   delta: number;
   reason: string;
+}
+
+/**
+ * What the entries folded out of the ledger still answer: the once-only rule,
+ * the next number of every counted id, and the creature uids they named.
+ */
+export interface LedgerSummary {
+  /** Folded deltas per currency: what the ledger's carry entries add up to. */
+  carried: Record<Currency, number>;
+  /** Folded ids that could be booked again, with the currencies they were booked in. */
+  keys: Record<string, Currency[]>;
+  /** Highest number folded per counted id family ("sell", "quest:q_bread", "pet:level:pet_4", "daily"). */
+  counters: Record<string, number>;
+  /** Folded duel ids that a server could report again, with their booking time. */
+  duels: Record<string, number>;
+  /** Highest n of the creature uids "pet_n" named by a folded reason; 0 for none. */
+  petUid: number;
+  /** Entries folded so far. */
+  folded: number;
 }
 
 export interface LockedCell {
@@ -143,7 +162,7 @@ export interface ShopState {
 export type OnboardingStage = 'intro' | 'starter' | 'done';
 export const onboardingStages: readonly OnboardingStage[] = ['intro', 'starter', 'done'];
 
-/** The whole game, version 6. Optional fields appear when their rule first writes them. */
+/** The whole game, version 7. Optional fields appear when their rule first writes them. */
 export interface GameState {
   version: number;
   createdAt: number;
@@ -151,6 +170,8 @@ export interface GameState {
   chapter: number;
   wallet: Wallet;
   ledger: LedgerEntry[];
+  /** Absent until the ledger is first compacted. */
+  ledgerSummary?: LedgerSummary;
   boards: { gold: Board; pet: Board };
   quests: QuestEntry[];
   completedQuestIds: string[];
