@@ -68,7 +68,10 @@ function checkGallery(report: TextureGalleryReport): void {
 
 function benchLine(renderer: string, report: TextureGalleryReport): string {
   const slowest = report.benchSlowest.map(([key, ms]) => `${key} ${ms.toFixed(1)}`).join(', ');
-  return `[textures] Merge screen, ${renderer}: ${report.benchDrawn} textures drawn cold in ${report.benchMs.toFixed(1)} ms (slowest: ${slowest})`;
+  const open = `${report.benchDrawn} textures (${report.benchMpx.toFixed(2)} Mpx) drawn cold in ${report.benchMs.toFixed(1)} ms`;
+  const floor = `floor (the same canvases created, filled once, uploaded) ${report.floorMs.toFixed(1)} ms`;
+  const sanctum = `first switch to the Sanctum ${report.switchDrawn} textures in ${report.switchMs.toFixed(1)} ms`;
+  return `[textures] Merge screen, ${renderer}: ${open}; ${floor}; ${sanctum} (slowest: ${slowest})`;
 }
 
 describe('texture gallery', () => {

@@ -16,8 +16,8 @@ import {
   panelTexture,
   pillTexture,
 } from '../textures';
-import { baseFrame } from '../textures/cache';
-import { canvasOf, probeShows, runArtProbe, type ArtProbe } from './textureArtProbe';
+import { uploadFloorMs } from './uploadFloor';
+import { isBlankTexture, probeShows, runArtProbe, textureSize, type ArtProbe } from './textureArtProbe';
 import {
   boardCell,
   boardFrame,
@@ -26,13 +26,22 @@ import {
   galleryButtons,
   galleryPanels,
   mergeScreenRequests,
+  sanctumSwitchRequests,
+  type Request,
 } from './textureSets';
 
 export interface TextureGalleryReport {
-  /** Milliseconds to draw (and upload) every texture of the Merge screen, cold. */
+  /** Milliseconds to draw (and upload) every texture the Merge screen shows when it opens, cold. */
   benchMs: number;
-  /** Textures the timed run added to the store. */
+  /** Textures the timed opening added to the store. */
   benchDrawn: number;
+  /** Their pixels, in millions. */
+  benchMpx: number;
+  /** Milliseconds to create the same canvases, fill each once and upload it once. */
+  floorMs: number;
+  /** Milliseconds and textures of the first switch to the Sanctum, drawn when it is first asked for. */
+  switchMs: number;
+  switchDrawn: number;
   benchKeys: string[];
   /** The five slowest requests of the timed run, in milliseconds. */
   benchSlowest: [string, number][];
@@ -58,17 +67,10 @@ export class TextureGalleryScene extends Phaser.Scene {
 
   create(): void {
     this.cameras.main.setBackgroundColor(colors.midnightNavy);
-    const storedBefore = this.textures.getTextureKeys().length;
-    const timings: [string, number][] = [];
-    const started = performance.now();
-    const benchKeys = mergeScreenRequests().map((request) => {
-      const t0 = performance.now();
-      const key = request(this);
-      timings.push([key, performance.now() - t0]);
-      return key;
-    });
-    const benchMs = performance.now() - started;
-    const benchDrawn = this.textures.getTextureKeys().length - storedBefore;
+    const open = this.timed(mergeScreenRequests());
+    const sanctum = this.timed(sanctumSwitchRequests());
+    const benchSizes = open.keys.map((key) => textureSize(this, key));
+    const floorMs = uploadFloorMs(this, benchSizes);
 
     this.chainRows(70, 106);
     this.iconRow(1135);
@@ -80,16 +82,41 @@ export class TextureGalleryScene extends Phaser.Scene {
     const probe = runArtProbe(this);
     this.probeRow(2230);
 
+    const benchKeys = [...open.keys, ...sanctum.keys];
     const keys = [...this.asked, ...benchKeys, 'fx_spark', 'fx_ring', 'fx_rays'];
     this.report = {
-      benchMs,
-      benchDrawn,
+      benchMs: open.ms,
+      benchDrawn: open.drawn,
+      benchMpx: benchSizes.reduce((sum, [w, h]) => sum + w * h, 0) / 1e6,
+      floorMs,
+      switchMs: sanctum.ms,
+      switchDrawn: sanctum.drawn,
       benchKeys,
-      benchSlowest: timings.sort((a, b) => b[1] - a[1]).slice(0, 5),
-      sizes: Object.fromEntries(keys.map((key) => [key, this.sizeOf(key)])),
-      blank: keys.filter((key) => this.isBlank(key)),
+      benchSlowest: open.timings.sort((a, b) => b[1] - a[1]).slice(0, 5),
+      sizes: Object.fromEntries(keys.map((key) => [key, textureSize(this, key)])),
+      blank: keys.filter((key) => isBlankTexture(this, key)),
       probe,
     };
+  }
+
+  /** Runs requests cold, timing each and all of them. */
+  private timed(requests: Request[]): {
+    ms: number;
+    drawn: number;
+    keys: string[];
+    timings: [string, number][];
+  } {
+    const storedBefore = this.textures.getTextureKeys().length;
+    const timings: [string, number][] = [];
+    const started = performance.now();
+    const keys = requests.map((request) => {
+      const t0 = performance.now();
+      const key = request(this);
+      timings.push([key, performance.now() - t0]);
+      return key;
+    });
+    const ms = performance.now() - started;
+    return { ms, drawn: this.textures.getTextureKeys().length - storedBefore, keys, timings };
   }
 
   private show(key: string, x: number, y: number, w?: number, h?: number): Phaser.GameObjects.Image {
@@ -180,20 +207,5 @@ export class TextureGalleryScene extends Phaser.Scene {
     this.show(probeShows.icon, 640, y);
     this.show(probeShows.sibling, 760, y, 96);
     this.show(itemTexture(this, 'coin_3'), 880, y, 96);
-  }
-
-  private sizeOf(key: string): [number, number] {
-    if (!this.textures.exists(key)) return [0, 0];
-    const frame = this.textures.getFrame(key, baseFrame);
-    return [frame.cutWidth, frame.cutHeight];
-  }
-
-  private isBlank(key: string): boolean {
-    const canvas = this.textures.exists(key) ? canvasOf(this, key) : null;
-    const ctx = canvas?.getContext('2d');
-    if (!canvas || !ctx) return false;
-    const data = ctx.getImageData(0, 0, canvas.width, canvas.height).data;
-    for (let i = 3; i < data.length; i += 4) if (data[i] > 0) return false;
-    return true;
   }
 }

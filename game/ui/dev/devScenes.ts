@@ -7,5 +7,6 @@ import type Phaser from 'phaser';
 export const devScenes: Record<string, () => Promise<typeof Phaser.Scene>> = {
   LayoutGallery: () => import('./LayoutGalleryScene').then((m) => m.LayoutGalleryScene),
   TextureGallery: () => import('./TextureGalleryScene').then((m) => m.TextureGalleryScene),
+  ArtGallery: () => import('./ArtGalleryScene').then((m) => m.ArtGalleryScene),
   TextSpacingProbe: () => import('./TextSpacingProbeScene').then((m) => m.TextSpacingProbeScene),
 };

@@ -13,6 +13,7 @@ import {
   registerAtlasFrameTexture,
   roundRectPath,
 } from '../textures';
+import { baseFrame } from '../textures/cache';
 
 export const probeAtlas = 'atlas_probe';
 
@@ -144,4 +145,21 @@ export function pixelAt(scene: Phaser.Scene, key: string, x: number, y: number):
 export function canvasOf(scene: Phaser.Scene, key: string): HTMLCanvasElement | null {
   const image = scene.textures.get(key).source[0]?.image;
   return image instanceof HTMLCanvasElement ? image : null;
+}
+
+/** Width and height of a stored texture's base frame; 0 × 0 when the store lacks it. */
+export function textureSize(scene: Phaser.Scene, key: string): [number, number] {
+  if (!scene.textures.exists(key)) return [0, 0];
+  const frame = scene.textures.getFrame(key, baseFrame);
+  return [frame.cutWidth, frame.cutHeight];
+}
+
+/** True for a drawn texture without a single visible pixel. */
+export function isBlankTexture(scene: Phaser.Scene, key: string): boolean {
+  const canvas = scene.textures.exists(key) ? canvasOf(scene, key) : null;
+  const ctx = canvas?.getContext('2d');
+  if (!canvas || !ctx) return false;
+  const data = ctx.getImageData(0, 0, canvas.width, canvas.height).data;
+  for (let i = 3; i < data.length; i += 4) if (data[i] > 0) return false;
+  return true;
 }

@@ -26,7 +26,6 @@ export type Request = (scene: TextureScene) => string;
 /** Board geometry of a 1920-unit screen: 105 pitch, 99 cells, a 783 × 993 frame. */
 export const boardCell = 99;
 export const boardFrame = { w: 783, h: 993 } as const;
-const boards = ['treasury', 'sanctum'] as const;
 
 /** The board's four highlight glows, the merge ghost and the order highlight. */
 export const boardGlows: readonly [number, number][] = [
@@ -41,19 +40,24 @@ export const boardGlows: readonly [number, number][] = [
 const itemIds: readonly string[] = chains.flatMap((c) => c.tiers.map((t) => t.id));
 const generatorIds: readonly string[] = generators.map((g) => g.id);
 
+/** A board's frame and its open and locked cells. */
+function boardRequests(board: 'treasury' | 'sanctum'): Request[] {
+  return [
+    (s) => boardFrameTexture(s, boardFrame.w, boardFrame.h, board),
+    (s) => boardSlotTexture(s, boardCell, board),
+    (s) => boardSlotTexture(s, boardCell, board, true),
+  ];
+}
+
 /**
  * Everything of this factory that the Merge screen and the Hub around it show
- * when it first opens: both boards with their cells and glows, every item and
- * generator, the amount and order icons, the charge and timer pills, the tab
- * icons, the order-panel plate and the effect shapes.
+ * when it first opens on the gold board: that board with its cells and glows,
+ * every item and generator, the amount and order icons, the charge and timer
+ * pills, the tab icons, the order-panel plate and the effect shapes.
  */
 export function mergeScreenRequests(): Request[] {
   return [
-    ...boards.flatMap((board): Request[] => [
-      (s) => boardFrameTexture(s, boardFrame.w, boardFrame.h, board),
-      (s) => boardSlotTexture(s, boardCell, board),
-      (s) => boardSlotTexture(s, boardCell, board, true),
-    ]),
+    ...boardRequests('treasury'),
     ...boardGlows.map(
       ([color, alpha]): Request =>
         (s) =>
@@ -91,6 +95,11 @@ export function mergeScreenRequests(): Request[] {
       return 'fx_soft';
     },
   ];
+}
+
+/** What the Merge screen first asks for when the player switches to the Sanctum. */
+export function sanctumSwitchRequests(): Request[] {
+  return boardRequests('sanctum');
 }
 
 /** The interface surfaces the gallery shows beyond the Merge screen's. */

@@ -28,3 +28,26 @@ describe('canvasTexture', () => {
     expect(store.canvas('ui_empty')).toMatchObject({ width: 1, height: 1 });
   });
 });
+
+describe('canvasTexture upload', () => {
+  it('adds the canvas to the store only once it is painted, so it is uploaded once', () => {
+    const { scene, store } = fakeScene();
+    const seen: boolean[] = [];
+    canvasTexture(scene, 'ph_y', 8, 8, () => seen.push(store.exists('ph_y')));
+    expect(seen).toEqual([false]);
+    expect(store.canvas('ph_y').refreshes).toBe(1);
+  });
+
+  it('leaves nothing in the store when a drawing fails, so the next request draws again', () => {
+    const { scene, store } = fakeScene();
+    expect(() =>
+      canvasTexture(scene, 'ph_z', 8, 8, () => {
+        throw new Error('no font');
+      }),
+    ).toThrow('no font');
+    expect(store.exists('ph_z')).toBe(false);
+    const draw = vi.fn();
+    canvasTexture(scene, 'ph_z', 8, 8, draw);
+    expect(draw).toHaveBeenCalledTimes(1);
+  });
+});

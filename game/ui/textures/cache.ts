@@ -1,11 +1,5 @@
 // The one cache of drawn textures, over the framework's game-wide texture store.
 
-/** A canvas texture of the store: its drawing context and the upload after drawing. */
-export interface CanvasTextureLike {
-  readonly context: CanvasRenderingContext2D;
-  refresh(): unknown;
-}
-
 /** A frame of a stored texture: a rectangle of its source image. */
 export interface FrameLike {
   readonly cutX: number;
@@ -23,8 +17,11 @@ export interface TextureLike {
 /** What the factory needs of the store; the framework's texture manager has it. */
 export interface TextureStore {
   exists(key: string): boolean;
-  createCanvas(key: string, width?: number, height?: number): CanvasTextureLike | null;
+  /** Adds a texture over an image or a painted canvas; the framework uploads it here, once. */
+  addImage(key: string, source: HTMLImageElement | HTMLCanvasElement): unknown;
   get(key: string): TextureLike;
+  /** A detached canvas to paint on; the page's document makes them where a store has none. */
+  blankCanvas?(width: number, height: number): HTMLCanvasElement;
 }
 
 /** Any scene: through it the getters reach the store that all scenes share. */
@@ -38,7 +35,7 @@ export type DrawFn = (ctx: CanvasRenderingContext2D, width: number, height: numb
 /**
  * Returns `key`, drawing it first when the store lacks it: a canvas of the
  * width and height rounded up (at least one pixel) is painted once by `draw`
- * and uploaded. A key once drawn is never drawn again nor removed.
+ * and then added to the store. A key once drawn is never drawn again nor removed.
  */
 export function canvasTexture(
   scene: TextureScene,
@@ -49,12 +46,39 @@ export function canvasTexture(
 ): string {
   const store = scene.textures;
   if (store.exists(key)) return key;
-  const texture = store.createCanvas(key, wholePixels(width), wholePixels(height));
-  if (!texture) return key;
-  draw(texture.context, width, height);
-  // WebGL shows a canvas texture's pixels only once they are uploaded.
-  texture.refresh();
+  // Painted off the store and added when done, so WebGL uploads its pixels
+  // once; a canvas texture made first would be uploaded blank, then again.
+  const canvas = blankCanvas(store, wholePixels(width), wholePixels(height));
+  const ctx = canvas.getContext('2d', { willReadFrequently: true });
+  if (ctx) draw(ctx, width, height);
+  store.addImage(key, canvas);
   return key;
+}
+
+function blankCanvas(store: TextureStore, width: number, height: number): HTMLCanvasElement {
+  if (store.blankCanvas) return store.blankCanvas(width, height);
+  const canvas = document.createElement('canvas');
+  canvas.width = width;
+  canvas.height = height;
+  return canvas;
+}
+
+/**
+ * A size × size texture drawn on a `design`-unit grid: `draw` gets the context
+ * already scaled and the scale, for what the scale does not reach (shadows).
+ */
+export function designTexture(
+  scene: TextureScene,
+  key: string,
+  size: number,
+  design: number,
+  draw: (ctx: CanvasRenderingContext2D, scale: number) => void,
+): string {
+  return canvasTexture(scene, key, size, size, (ctx) => {
+    const scale = size / design;
+    ctx.scale(scale, scale);
+    draw(ctx, scale);
+  });
 }
 
 /** The picture of a stored texture: its source image and its base frame's rectangle. */

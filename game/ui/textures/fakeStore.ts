@@ -1,13 +1,6 @@
 // Test double of the framework's texture store: canvases record what is drawn
 // on them, and "art" can be added as a loaded image of a given size.
-import {
-  baseFrame,
-  type CanvasTextureLike,
-  type FrameLike,
-  type TextureLike,
-  type TextureScene,
-  type TextureStore,
-} from './cache';
+import { baseFrame, type FrameLike, type TextureLike, type TextureScene, type TextureStore } from './cache';
 
 /** One recorded drawing step: a method call or a property assignment. */
 export type Step = { call: string; args: unknown[] } | { set: string; value: unknown };
@@ -19,12 +12,16 @@ export interface FakeGradient {
   addColorStop(offset: number, color: string): void;
 }
 
-export interface FakeCanvas extends CanvasTextureLike {
+export interface FakeCanvas {
+  /** The key it was added under; empty while detached. */
   key: string;
   width: number;
   height: number;
+  readonly context: CanvasRenderingContext2D;
   steps: Step[];
+  /** Uploads: 1 once it joins the store. */
   refreshes: number;
+  getContext(kind: string, options?: unknown): CanvasRenderingContext2D;
 }
 
 interface Stored {
@@ -41,24 +38,36 @@ export class FakeStore implements TextureStore {
     return this.stored.has(key);
   }
 
-  createCanvas(key: string, width = 256, height = 256): FakeCanvas | null {
-    if (this.exists(key)) return null;
+  /** A detached canvas that records what is drawn on it. */
+  blankCanvas(width: number, height: number): HTMLCanvasElement {
     const steps: Step[] = [];
+    const context = recordingContext(steps);
     const canvas: FakeCanvas = {
-      key,
+      key: '',
       width,
       height,
+      context,
       steps,
       refreshes: 0,
-      context: recordingContext(steps),
-      refresh() {
-        canvas.refreshes += 1;
-      },
+      getContext: () => context,
     };
-    const image = { width, height, getContext: () => canvas.context };
-    this.stored.set(key, { frame: frameOf(image, 0, 0, width, height), canvas });
+    return canvas as unknown as HTMLCanvasElement;
+  }
+
+  /** Adds a painted canvas of this store as a texture: one upload. */
+  addImage(key: string, source: HTMLImageElement | HTMLCanvasElement): FakeCanvas | null {
+    if (this.exists(key)) return null;
+    const canvas = source as unknown as FakeCanvas;
+    canvas.key = key;
+    canvas.refreshes += 1;
+    this.stored.set(key, { frame: frameOf(canvas, 0, 0, canvas.width, canvas.height), canvas });
     this.canvases.push(canvas);
     return canvas;
+  }
+
+  /** A canvas texture added under `key` at once, for tests that draw on a context directly. */
+  createCanvas(key: string, width = 256, height = 256): FakeCanvas | null {
+    return this.addImage(key, this.blankCanvas(width, height));
   }
 
   get(key: string): TextureLike {

@@ -1,6 +1,7 @@
 // The texture factory: every picture the game shows is asked for by a key.
 export {
   canvasTexture,
+  designTexture,
   sourceFrame,
   type DrawFn,
   type SourceFrame,
@@ -28,19 +29,24 @@ export {
   wholeSize,
 } from './keys';
 export {
+  circularArrow,
   clearGlow,
+  darkWell,
   diamondPath,
   drawJewel,
   drawPadlock,
   drawPaw,
+  evenGoldGradient,
   fillDisc,
   fillEllipse,
   goldGradient,
   outlinedText,
   polyline,
   polyStarPath,
+  radialGradient,
   roundHexPath,
   roundRectPath,
+  setDropShadow,
   setGlow,
   verticalGradient,
 } from './primitives';
@@ -69,6 +75,36 @@ export { generatorTexture } from './generators';
 export { iconKinds, iconTexture, type IconKind } from './icons';
 export { navTabIconArt, navTabs, navTabTexture, type NavTab } from './tabIcons';
 export { drawFxTextures } from './fx';
+export { plimIconTexture, plimPileTexture, plusBadgeTexture } from './plim';
+export { eggElementColors, eggIconTexture, eggPalette, type EggPalette } from './eggs';
+export {
+  boostIconTexture,
+  crownIconTexture,
+  giftIconTexture,
+  sparkGlyphTexture,
+  swapIconTexture,
+} from './shopIcons';
+export { backgroundTexture } from './backgrounds';
+export { chestTexture, goldChestTexture } from './chests';
+export { medalTexture, starTexture } from './medals';
+export {
+  avatarRingTexture,
+  checkPillTexture,
+  dishTexture,
+  npcPlaceholderTexture,
+  patronRingStyles,
+  speechBubbleTexture,
+  swapButtonTexture,
+} from './orderCard';
+export {
+  crateLidTexture,
+  crateTexture,
+  plaqueTexture,
+  splinterTexture,
+  woodDark,
+  woodLight,
+  woodMid,
+} from './crates';
 export {
   appVersion,
   assetKinds,

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { callsOf, fakeScene } from './fakeStore';
-import { polyStarPath, roundHexPath, roundRectPath } from './primitives';
+import { callsOf, fakeScene, type FakeGradient } from './fakeStore';
+import { goldGradient, polyStarPath, roundHexPath, roundRectPath } from './primitives';
 
 function context() {
   const { store } = fakeScene();
@@ -38,5 +38,18 @@ describe('path primitives', () => {
     const [first] = callsOf(canvas, 'arcTo') as number[][];
     expect(first[0]).toBeCloseTo(0, 9);
     expect(first[1]).toBeCloseTo(-10, 9);
+  });
+});
+
+describe('goldGradient', () => {
+  it.each([
+    [undefined, 0.45],
+    [0.5, 0.5],
+  ])('puts arcane gold at the middle stop %s → %s', (middle, stop) => {
+    const { ctx } = context();
+    const g = goldGradient(ctx, 4, 58, middle) as unknown as FakeGradient;
+    expect(g.args).toEqual([0, 4, 0, 58]);
+    expect(g.stops.map(([offset]) => offset)).toEqual([0, stop, 1]);
+    expect(g.stops[1][1]).toBe('rgba(241,194,77,1)');
   });
 });

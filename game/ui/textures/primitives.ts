@@ -1,6 +1,6 @@
 // Canvas drawing primitives shared by every drawn texture. Path builders start
 // a new path and close it; the caller fills, strokes or clips.
-import { rgba } from '../color';
+import { mixColor, rgba } from '../color';
 import { colors } from '../palette';
 
 /** A rounded rectangle; the radius is held to 0 … half the width and half the height. */
@@ -91,13 +91,26 @@ export function polyStarPath(
   ctx.closePath();
 }
 
-/** The game's gold: light at the top, arcane gold at 0.45, dark gold at the bottom. */
-export function goldGradient(ctx: CanvasRenderingContext2D, top: number, bottom: number): CanvasGradient {
+/**
+ * The game's gold: light at the top, arcane gold at `middle` (0.45), dark gold
+ * at the bottom.
+ */
+export function goldGradient(
+  ctx: CanvasRenderingContext2D,
+  top: number,
+  bottom: number,
+  middle = 0.45,
+): CanvasGradient {
   const g = ctx.createLinearGradient(0, top, 0, bottom);
   g.addColorStop(0, rgba(colors.goldLight));
-  g.addColorStop(0.45, rgba(colors.arcaneGold));
+  g.addColorStop(middle, rgba(colors.arcaneGold));
   g.addColorStop(1, rgba(colors.goldDark));
   return g;
+}
+
+/** The gold of the shop and HUD icons, its middle stop half way down. */
+export function evenGoldGradient(ctx: CanvasRenderingContext2D, top: number, bottom: number): CanvasGradient {
+  return goldGradient(ctx, top, bottom, 0.5);
 }
 
 /** A vertical two-colour gradient from `top` to `bottom`. */
@@ -112,6 +125,43 @@ export function verticalGradient(
   g.addColorStop(0, from);
   g.addColorStop(1, to);
   return g;
+}
+
+/** A two-colour radial gradient from the circle (x0, y0, r0) out to the circle (x1, y1, r1). */
+export function radialGradient(
+  ctx: CanvasRenderingContext2D,
+  x0: number,
+  y0: number,
+  r0: number,
+  x1: number,
+  y1: number,
+  r1: number,
+  from: string,
+  to: string,
+): CanvasGradient {
+  const g = ctx.createRadialGradient(x0, y0, r0, x1, y1, r1);
+  g.addColorStop(0, from);
+  g.addColorStop(1, to);
+  return g;
+}
+
+/**
+ * The dark well of a dish, medal or portrait: `navyPanel` mixed `t` towards
+ * `tint` at the circle (x0, y0, r0), fading out to `navyDeep` at (x1, y1, r1).
+ */
+export function darkWell(
+  ctx: CanvasRenderingContext2D,
+  x0: number,
+  y0: number,
+  r0: number,
+  x1: number,
+  y1: number,
+  r1: number,
+  tint: number,
+  t: number,
+): CanvasGradient {
+  const from = rgba(mixColor(colors.navyPanel, tint, t));
+  return radialGradient(ctx, x0, y0, r0, x1, y1, r1, from, rgba(colors.navyDeep));
 }
 
 /** A gold-set magenta jewel centred on (x, y); s is its half width. */
@@ -180,10 +230,22 @@ export function setGlow(ctx: CanvasRenderingContext2D, color: string, blur: numb
   ctx.shadowOffsetY = 0;
 }
 
+/** Sets a drop shadow of the given colour and blur, `offsetY` down, for what is drawn next. */
+export function setDropShadow(
+  ctx: CanvasRenderingContext2D,
+  color: string,
+  blur: number,
+  offsetY: number,
+): void {
+  setGlow(ctx, color, blur);
+  ctx.shadowOffsetY = offsetY;
+}
+
 /** Turns a glow off. */
 export function clearGlow(ctx: CanvasRenderingContext2D): void {
   ctx.shadowColor = 'rgba(0,0,0,0)';
   ctx.shadowBlur = 0;
+  ctx.shadowOffsetY = 0;
 }
 
 /** Fills an ellipse in one colour. */
@@ -233,4 +295,48 @@ export function outlinedText(
   ctx.strokeText(text, x, y);
   ctx.fillStyle = fill;
   ctx.fillText(text, x, y);
+}
+
+/**
+ * A circular arrow: an arc of radius `r` around (cx, cy) from `start` over
+ * `span` radians (clockwise, from the right), stroked `width` wide with round
+ * caps, ending in a filled head whose base runs `halfBase` to either side of
+ * the arc's end along the radius and whose tip lies `tip` further along the
+ * direction of travel. Stroke and fill take `color`.
+ */
+export function circularArrow(
+  ctx: CanvasRenderingContext2D,
+  cx: number,
+  cy: number,
+  r: number,
+  start: number,
+  span: number,
+  width: number,
+  halfBase: number,
+  tip: number,
+  color: string,
+): void {
+  const end = start + span;
+  ctx.beginPath();
+  ctx.arc(cx, cy, r, start, end);
+  ctx.lineWidth = width;
+  ctx.lineCap = 'round';
+  ctx.strokeStyle = color;
+  ctx.stroke();
+  const [ux, uy] = [Math.cos(end), Math.sin(end)];
+  const [px, py] = [cx + r * ux, cy + r * uy];
+  polyline(
+    ctx,
+    [
+      px - halfBase * ux,
+      py - halfBase * uy,
+      px + halfBase * ux,
+      py + halfBase * uy,
+      px - tip * uy,
+      py + tip * ux,
+    ],
+    true,
+  );
+  ctx.fillStyle = color;
+  ctx.fill();
 }
