@@ -33,6 +33,8 @@ export default defineConfig(({ mode }) => ({
     chunkSizeWarningLimit: 4000,
     sourcemap: mode === 'e2e',
   },
+  // A missing file is a 404, not the page itself: missing art must read as missing.
+  appType: 'mpa',
   server: { host: '127.0.0.1' },
   preview: { host: '127.0.0.1' },
 }));

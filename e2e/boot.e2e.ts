@@ -45,9 +45,11 @@ describe('boot page', () => {
     [390, 844, 1080 / 390],
   ])('maps a tap at design point (540, 960) into the scene (%d×%d)', async (width, height, tolerance) => {
     await withGame({ viewport: { width, height } }, async (game) => {
+      // The title scene stands under the Hub's key until the Hub exists.
+      await game.waitFor((h) => h.activeScenes().includes('Hub'));
       await game.tap(540, 960);
-      await game.waitFor((h) => h.sceneField('Title', 'lastTap'));
-      const tap = (await game.handle((h) => h.sceneField('Title', 'lastTap'))) as { x: number; y: number };
+      await game.waitFor((h) => h.sceneField('Hub', 'lastTap'));
+      const tap = (await game.handle((h) => h.sceneField('Hub', 'lastTap'))) as { x: number; y: number };
       expect(Math.abs(tap.x - 540)).toBeLessThanOrEqual(tolerance);
       expect(Math.abs(tap.y - 960)).toBeLessThanOrEqual(tolerance);
     });

@@ -26,7 +26,7 @@ describe('start-up', () => {
         expect(corrupt).toHaveLength(1);
         expect(corrupt[0]).toMatch(/^plimkin\.save\.corrupt-\d{13}$/);
         expect(stored[corrupt[0]]).toBe('{broken');
-        expect(game.consoleLines.filter((line) => line.startsWith(unreadableLine))).toHaveLength(1);
+        expect(game.consoleLines.filter((line) => line.text.startsWith(unreadableLine))).toHaveLength(1);
         const saved = JSON.parse(stored['plimkin.save'] ?? '{}') as { tutorialStep?: number };
         expect(saved.tutorialStep).toBe(0);
       },

@@ -17,27 +17,41 @@ export interface TestHandle {
   fps(): number;
   /** Game-clock milliseconds since boot, to compare with the wall clock. */
   gameTime(): number;
-  /** Scene keys in the order their scenes started (each start, just before its `init`). */
-  sceneStarts(): string[];
+  /** Scene creations since boot in order, with the page time of each (ms). */
+  sceneLog(): SceneLogEntry[];
+  /** Page time (ms) at which the framework booted. */
+  bootedAt(): number;
+  /** Fade-outs started by the main cameras of the scenes' first runs, in order. */
+  cameraFades(): CameraFade[];
   /** The registry keys that held a value when the first scene's `init` ran; null before. */
   registryAtFirstInit(): string[] | null;
+}
+
+export interface CameraFade {
+  key: string;
+  duration: number;
+  color: [number, number, number];
+}
+
+export interface SceneLogEntry {
+  key: string;
+  at: number;
 }
 
 function plain(value: unknown): unknown {
   return value === undefined ? undefined : JSON.parse(JSON.stringify(value));
 }
 
-/** Notes every scene start, and what the registry held at the first, as the scene manager boots them. */
-function watchSceneStarts(game: Phaser.Game): { starts: string[]; firstRegistry: string[] | null } {
-  const seen = { starts: [] as string[], firstRegistry: null as string[] | null };
+/** Notes which registry keys held a value when the scene manager booted the first scene, just before its `init`. */
+function watchFirstInit(game: Phaser.Game): { keys: string[] | null } {
+  const seen: { keys: string[] | null } = { keys: null };
   const manager = game.scene as unknown as { bootScene(scene: Phaser.Scene): void };
   const bootScene = manager.bootScene;
   manager.bootScene = function (this: unknown, scene: Phaser.Scene) {
-    if (seen.starts.length === 0) {
+    if (!seen.keys) {
       const all = game.registry.getAll();
-      seen.firstRegistry = Object.keys(all).filter((key) => all[key] !== undefined);
+      seen.keys = Object.keys(all).filter((key) => all[key] !== undefined);
     }
-    seen.starts.push(scene.scene.key);
     return bootScene.call(this, scene);
   };
   return seen;
@@ -45,7 +59,10 @@ function watchSceneStarts(game: Phaser.Game): { starts: string[]; firstRegistry:
 
 export function installTestHandle(game: Phaser.Game, rendererType: { canvas: number; webgl: number }): void {
   let booted = false;
-  const seen = watchSceneStarts(game);
+  let bootedAt = 0;
+  const sceneLog: SceneLogEntry[] = [];
+  const cameraFades: CameraFade[] = [];
+  const registryAtFirstInit = watchFirstInit(game);
   const handle: TestHandle = {
     get ready() {
       return booted;
@@ -65,11 +82,25 @@ export function installTestHandle(game: Phaser.Game, rendererType: { canvas: num
     },
     fps: () => game.loop.actualFps,
     gameTime: () => game.loop.time,
-    sceneStarts: () => [...seen.starts],
-    registryAtFirstInit: () => (seen.firstRegistry ? [...seen.firstRegistry] : null),
+    sceneLog: () => sceneLog.map((entry) => ({ ...entry })),
+    bootedAt: () => bootedAt,
+    cameraFades: () => plain(cameraFades) as CameraFade[],
+    registryAtFirstInit: () => (registryAtFirstInit.keys ? [...registryAtFirstInit.keys] : null),
   };
   game.events.once('ready', () => {
     booted = true;
+    bootedAt = performance.now();
+    // The scenes of the configuration exist once the game is ready; none is created yet.
+    for (const scene of game.scene.getScenes(false)) {
+      const key = scene.sys.settings.key;
+      scene.sys.events.on('create', () => sceneLog.push({ key, at: performance.now() }));
+      // Each scene's main camera exists from its boot until it first shuts down.
+      scene.cameras.main?.on(
+        'camerafadeoutstart',
+        (_camera: unknown, _fade: unknown, duration: number, r: number, g: number, b: number) =>
+          cameraFades.push({ key, duration, color: [r, g, b] }),
+      );
+    }
   });
   Object.defineProperty(window, '__vavidaza', { value: Object.freeze(handle), writable: false });
 }

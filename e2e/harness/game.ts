@@ -9,6 +9,12 @@ export const screenshotDir = resolve(import.meta.dirname, '..', 'screenshots');
 
 /** Console lines a test tolerates: missing art is drawn as a placeholder, never an error. */
 const ALLOWED_ERRORS = [/^\[pk\] asset failed to load: /];
+/** The browser's own line for a missing file: allowed for art, whose addresses lie under assets/. */
+const MISSING_FILE = /^Failed to load resource/;
+
+function isMissingArt(text: string, url: string | undefined): boolean {
+  return MISSING_FILE.test(text) && !!url && url.startsWith(`${inject('baseURL')}assets/`);
+}
 
 let browser: Browser | undefined;
 
@@ -43,6 +49,19 @@ export interface OpenGameOptions {
   locale?: string;
   /** Console errors this test expects (each line is matched from its start); any other fails it. */
   allowErrors?: RegExp[];
+  /**
+   * Files the test serves, by path under the page (Playwright globs allowed):
+   * a body with its content type, or 'hold' (the request is never answered).
+   */
+  routes?: Record<string, RouteAnswer>;
+}
+
+export type RouteAnswer = 'hold' | { body: string | Buffer; contentType: string; status?: number };
+
+/** One console line of the page, any type. */
+export interface ConsoleLine {
+  type: string;
+  text: string;
 }
 
 export interface GamePage {
@@ -50,8 +69,8 @@ export interface GamePage {
   context: BrowserContext;
   /** Unexpected console errors and page errors seen so far. */
   errors: string[];
-  /** Every console line so far, as the page wrote it. */
-  consoleLines: string[];
+  /** Every console line since the page opened, in order. */
+  consoleLines: ConsoleLine[];
   handle<T>(fn: (h: TestHandle) => T): Promise<T>;
   waitFor(fn: (h: TestHandle) => unknown, timeoutMs?: number): Promise<void>;
   /** Design units → page pixels, through the canvas's current box. */
@@ -82,13 +101,14 @@ export async function openGame(options: OpenGameOptions = {}): Promise<GamePage>
   });
   const page = await context.newPage();
   const errors: string[] = [];
-  const consoleLines: string[] = [];
+  const consoleLines: ConsoleLine[] = [];
+  const allowed = [...ALLOWED_ERRORS, ...(options.allowErrors ?? [])];
   page.on('console', (msg) => {
     const text = msg.text();
-    consoleLines.push(text);
+    consoleLines.push({ type: msg.type(), text });
     if (msg.type() !== 'error') return;
-    const allowed = [...ALLOWED_ERRORS, ...(options.allowErrors ?? [])];
-    if (!allowed.some((re) => re.test(text))) errors.push(`console: ${text}`);
+    if (allowed.some((re) => re.test(text)) || isMissingArt(text, msg.location().url)) return;
+    errors.push(`console: ${text}`);
   });
   page.on('pageerror', (err) => errors.push(`page: ${err.message}`));
 
@@ -118,6 +138,7 @@ export async function openGame(options: OpenGameOptions = {}): Promise<GamePage>
     { entries: storage, seed: options.randomSeed ?? null },
   );
   if (options.clockAt !== undefined) await page.clock.install({ time: options.clockAt });
+  const holdsRequests = await installRoutes(context, options.routes);
 
   const query = new URLSearchParams(options.query ?? {});
   if (options.renderer === 'canvas') query.set('renderer', 'canvas');
@@ -177,11 +198,31 @@ export async function openGame(options: OpenGameOptions = {}): Promise<GamePage>
       return file;
     },
     async close() {
+      // Held requests stay open; let them go without an answer.
+      if (holdsRequests) await context.unrouteAll({ behavior: 'ignoreErrors' });
       await context.close();
       expect(errors, 'unexpected console or page errors').toEqual([]);
     },
   };
   return game;
+}
+
+/** Serves the test's files before the page loads; answers whether any request is held. */
+async function installRoutes(
+  context: BrowserContext,
+  routes: Record<string, RouteAnswer> = {},
+): Promise<boolean> {
+  for (const [path, answer] of Object.entries(routes)) {
+    await context.route(`${inject('baseURL')}${path}`, async (route) => {
+      if (answer === 'hold') return;
+      await route.fulfill({
+        status: answer.status ?? 200,
+        contentType: answer.contentType,
+        body: answer.body,
+      });
+    });
+  }
+  return Object.values(routes).includes('hold');
 }
 
 /** Runs a test body against a fresh game page and always closes it, checking for errors. */

@@ -1,13 +1,13 @@
 import Phaser from 'phaser';
 import { designWidth } from '../ui/layout';
 
-/** A placeholder title until the real start screens exist. */
+/** A placeholder title under the Hub's key until the Hub exists. */
 export class TitleScene extends Phaser.Scene {
   /** The last press in design units, for checking input mapping. */
   lastTap: { x: number; y: number } | null = null;
 
   constructor() {
-    super('Title');
+    super('Hub');
   }
 
   create(): void {

@@ -9,4 +9,5 @@ export * from './motion';
 export * from './audio';
 export * from './followSettings';
 export * from './textures';
+export * from './loading';
 export * from './startup';

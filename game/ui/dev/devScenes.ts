@@ -5,6 +5,7 @@ import type Phaser from 'phaser';
  * module lazily so the production bundle never contains them.
  */
 export const devScenes: Record<string, () => Promise<typeof Phaser.Scene>> = {
+  AssetPhases: () => import('./AssetPhasesScene').then((m) => m.AssetPhasesScene),
   LayoutGallery: () => import('./LayoutGalleryScene').then((m) => m.LayoutGalleryScene),
   TextureGallery: () => import('./TextureGalleryScene').then((m) => m.TextureGalleryScene),
   ArtGallery: () => import('./ArtGalleryScene').then((m) => m.ArtGalleryScene),
