@@ -21,19 +21,12 @@ describe('boot page', () => {
           ui: document.fonts.check('800 32px "Inter"', sample),
           loaded: [...document.fonts]
             .filter((f) => f.status === 'loaded')
-            .map(
-              (f) =>
-                `${f.family.replace(/"/g, '')} ${f.weight} ${f.unicodeRange.startsWith('U+0, U+20-7E') || f.unicodeRange.startsWith('U+0-FF') ? 'latin' : 'other'}`,
-            ),
+            .map((f) => `${f.family.replace(/"/g, '')} ${f.weight}`),
         }),
         fontSampleText,
       );
       expect(fonts.display && fonts.display700 && fonts.ui).toBe(true);
-      // Only the Latin file of the interface font is fetched for the first screens.
-      expect(fonts.loaded).toEqual(
-        expect.arrayContaining(['Cinzel Decorative 900 latin', 'Inter 100 900 latin']),
-      );
-      expect(fonts.loaded).not.toContain('Inter 100 900 other');
+      expect(fonts.loaded).toEqual(expect.arrayContaining(['Cinzel Decorative 900', 'Inter 100 900']));
       await game.screenshot(`boot-${width}x${height}`);
     });
   });

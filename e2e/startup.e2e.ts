@@ -1,4 +1,5 @@
 import { afterAll, describe, expect, it } from 'vitest';
+import { newTestGame } from '../core/testing';
 import { closeBrowser, withGame } from './harness/game';
 
 afterAll(closeBrowser);
@@ -17,6 +18,17 @@ describe('start-up', () => {
     });
   });
 
+  it.each([
+    ['a finished onboarding', 'done', ['Preload', 'Start', 'Hub']],
+    ['a new game', 'intro', ['Preload', 'Start', 'Intro', 'Hub']],
+  ])('runs the first scenes in order for %s', async (_case, onboarding, scenes) => {
+    const record = { ...newTestGame(), onboarding };
+    await withGame({ viewport: desktop, save: record }, async (game) => {
+      await game.waitFor((h) => h.sceneLog().some((entry) => entry.key === 'Hub'));
+      expect(await game.handle((h) => h.sceneLog().map((entry) => entry.key))).toEqual(scenes);
+    });
+  });
+
   it('keeps an unreadable save aside and starts a new game', async () => {
     await withGame(
       { viewport: desktop, save: '{broken', allowErrors: [new RegExp(`^${escape(unreadableLine)}`)] },
@@ -31,6 +43,36 @@ describe('start-up', () => {
         expect(saved.tutorialStep).toBe(0);
       },
     );
+  });
+
+  it('waits for the Latin font files only, and starts the game without fonts at the 1500 ms limit', async () => {
+    const fontFiles = () =>
+      performance
+        .getEntriesByType('resource')
+        .filter((r) => r.name.endsWith('.woff2'))
+        .filter((r) => r.startTime < performance.getEntriesByName('pk:game')[0].startTime)
+        .map((r) => r.name.replace(/^.*\/([a-z0-9-]+?)(?:-wght)?-normal-.*$/, '$1'))
+        .sort();
+    await withGame({ viewport: desktop }, async (game) => {
+      // What the page and the font wait fetched before the game was made: no Latin Extended file.
+      expect(await game.page.evaluate(fontFiles)).toEqual([
+        'cinzel-decorative-latin-700',
+        'cinzel-decorative-latin-900',
+        'inter-latin',
+      ]);
+    });
+    await withGame({ viewport: desktop, routes: { 'assets/*.woff2': 'hold' } }, async (game) => {
+      const waited = await game.page.evaluate(
+        () =>
+          performance.getEntriesByName('pk:game')[0].startTime -
+          performance.getEntriesByName('pk:fonts')[0].startTime,
+      );
+      console.log(
+        `[e2e] font files held: the game was made ${Math.round(waited)} ms after the font wait began`,
+      );
+      expect(waited).toBeGreaterThanOrEqual(1500);
+      expect(waited).toBeLessThan(2500);
+    });
   });
 
   it('sets display-font texts with a hair space between two letters o, and no others', async () => {

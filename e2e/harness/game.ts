@@ -143,7 +143,10 @@ export async function openGame(options: OpenGameOptions = {}): Promise<GamePage>
   const query = new URLSearchParams(options.query ?? {});
   if (options.renderer === 'canvas') query.set('renderer', 'canvas');
   const qs = query.toString();
-  await page.goto(inject('baseURL') + (qs ? `?${qs}` : ''));
+  // A held file the page itself asks for (a preloaded font) would hold its load event for good.
+  await page.goto(inject('baseURL') + (qs ? `?${qs}` : ''), {
+    waitUntil: holdsRequests ? 'domcontentloaded' : 'load',
+  });
 
   const handle = <T>(fn: (h: TestHandle) => T): Promise<T> =>
     page.evaluate(`(${fn.toString()})(window.__vavidaza)`) as Promise<T>;
