@@ -75,6 +75,21 @@ describe('start-up', () => {
     });
   });
 
+  it.each([
+    ['de', 'Kampf'],
+    ['fr', 'Battle'],
+  ])('a stored language %s starts with the battle tab named %s', async (lang, label) => {
+    const record = newTestGame();
+    record.settings.lang = lang as typeof record.settings.lang;
+    await withGame(
+      { viewport: desktop, save: record, query: { scene: 'TextSpacingProbe' } },
+      async (game) => {
+        await game.waitFor((h) => h.sceneField('TextSpacingProbe', 'battleLabel'));
+        expect(await game.handle((h) => h.sceneField('TextSpacingProbe', 'battleLabel'))).toBe(label);
+      },
+    );
+  });
+
   it('sets display-font texts with a hair space between two letters o, and no others', async () => {
     await withGame({ viewport: desktop, query: { scene: 'TextSpacingProbe' } }, async (game) => {
       await game.waitFor((h) => h.sceneField('TextSpacingProbe', 'display'));

@@ -1,14 +1,17 @@
 import Phaser from 'phaser';
-import { getLang } from '../../../content/i18n/lang';
+import { translate } from '../../../content/i18n/translate';
 import { addText } from '../text';
 
-/** Test builds only: the same words set in the display and the interface font, to read back as set. */
+/**
+ * Test builds only: the same words set in the display and the interface font,
+ * to read back as set, and one interface text in the language start-up chose.
+ */
 export class TextSpacingProbeScene extends Phaser.Scene {
   display = '';
   ui = '';
   lines = '';
   changed = '';
-  lang = '';
+  battleLabel = '';
 
   constructor() {
     super('TextSpacingProbe');
@@ -21,6 +24,6 @@ export class TextSpacingProbeScene extends Phaser.Scene {
       fontFamily: '"Cinzel Decorative", serif',
     }).text;
     this.changed = addText(this, 540, 1000, 'Sun', 'display').setText('Room').text;
-    this.lang = getLang();
+    this.battleLabel = addText(this, 540, 1200, translate('nav.battle'), 'label').text;
   }
 }
