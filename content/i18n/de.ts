@@ -70,6 +70,7 @@ export const uiTextDe: DictionaryShape<typeof uiTextEn> = {
     sold: 'Für {gold} Gold verkauft',
     noRoom: 'Das Spielfeld ist voll. Merge oder verkaufe Items, um Platz zu schaffen.',
     cantStore: 'Generatoren bleiben auf dem Spielfeld',
+    saveFailed: 'Fortschritt konnte nicht gespeichert werden. Gib etwas Speicher auf deinem Gerät frei.',
   },
   levelUp: {
     title: 'Level-Up',

@@ -70,6 +70,7 @@ export const uiTextEn = {
     sold: 'Sold for {gold} gold',
     noRoom: 'Board is full. Merge or sell items to make room.',
     cantStore: 'Generators stay on the board',
+    saveFailed: 'Progress could not be saved. Free some space on your device.',
   },
   levelUp: {
     title: 'Level Up',

@@ -14,11 +14,24 @@ export interface CoreMembers {
   generatorDef(id: string): GeneratorDef | undefined;
   /** Registers a listener for every later event; answers its removal. */
   on(listener: StoreListener): () => void;
-  /** Advances time to now (wall-clock ms since the epoch); writes only when something changed. */
+  /**
+   * Advances time to now (wall-clock ms since the epoch); writes when something
+   * changed, or when the last write failed.
+   */
   tick(now: number): void;
   serialize(): string;
   /** Writes the record as it is, outside any transaction. */
   save(): void;
+  /**
+   * True while the stored record could not be read at start-up: the game runs
+   * on a new record and never writes over the stored one.
+   */
+  readonly storedSaveUnread: boolean;
+  /**
+   * Why the last write failed, while the record waits to be written again
+   * (a screen opened after `saveFailed` was delivered reads it); nothing once saved.
+   */
+  readonly saveFailure: string | undefined;
   /** Starts a new game that keeps the settings, and saves it at once. */
   resetProgress(): void;
 }
@@ -40,10 +53,19 @@ export function coreMembers(kernel: GameApiKernel): CoreMembers {
     },
     tick(now) {
       if (typeof now !== 'number' || !Number.isFinite(now)) return;
+      const attempts = kernel.writeAttempts;
       transact(() => kernel.atTime(now, () => applyTick(ctx, now)));
+      // A record whose last write failed is written again, as it was, once the store takes it.
+      if (kernel.writeAttempts === attempts) kernel.retryUnsaved();
     },
     serialize: () => serializeSave(kernel.state),
     save: () => kernel.save(),
+    get storedSaveUnread() {
+      return kernel.storedUnread;
+    },
+    get saveFailure() {
+      return kernel.saveFailure;
+    },
     resetProgress() {
       transact(
         () => {

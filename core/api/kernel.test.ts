@@ -225,7 +225,7 @@ describe('saving', () => {
     storage.failWith = 'QuotaExceededError: full';
     expect(kernel.transact(() => ((ctx.state.tutorialStep = 3), ctx.emit(tap(1)), true))).toBe(true);
     expect(error).toHaveBeenCalledWith('[pk] save failed: QuotaExceededError: full');
-    expect(delivered).toEqual([tap(1)]);
+    expect(delivered).toEqual([tap(1), { type: 'saveFailed', reason: 'QuotaExceededError: full' }]);
     storage.failWith = undefined;
     kernel.transact(() => true);
     expect(JSON.parse(storage.data[SAVE_KEY]).tutorialStep).toBe(3);

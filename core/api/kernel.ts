@@ -31,7 +31,15 @@ export interface KernelOptions {
   clock: () => number;
   storage?: StorageAdapter;
   saveKey: string;
+  /**
+   * The stored record could not be read: the game starts without it and never
+   * writes over the save key until a read of it succeeds and finds nothing.
+   */
+  storedUnread?: boolean;
 }
+
+/** Why a write is held back while the stored record could not be read. */
+export const STORED_SAVE_UNREAD = 'the stored save could not be read; it is kept as it is';
 
 /** What the members of a GameApi are built on. */
 export interface GameApiKernel {
@@ -58,8 +66,20 @@ export interface GameApiKernel {
   /** Makes another record the live one (a reset of progress). */
   replaceState(next: GameState): void;
   on(listener: StoreListener): () => void;
-  /** Writes the save text under the save key when there is storage, logging a failed write. */
+  /**
+   * Writes the save text under the save key when there is storage. The first
+   * failure of a run of failed writes logs one line and emits `saveFailed`;
+   * the first write that succeeds after it emits `saveRecovered`.
+   */
   save(): void;
+  /** Writes again the text whose write failed last, when there is one (the next `tick` does). */
+  retryUnsaved(): void;
+  /** How many writes were tried so far, to tell whether an operation tried one. */
+  readonly writeAttempts: number;
+  /** True while the stored record could not be read and writes over it are held back. */
+  readonly storedUnread: boolean;
+  /** The reason of the run of failed writes under way, if one is. */
+  readonly saveFailure: string | undefined;
 }
 
 export function createKernel(options: KernelOptions): GameApiKernel {
@@ -68,6 +88,12 @@ export function createKernel(options: KernelOptions): GameApiKernel {
   let live = options.record;
   let buffer: StoreEvent[] | null = null;
   let timeOverride: number | undefined;
+  let storedUnread = options.storedUnread === true;
+  /** The reason of the run of failed writes under way, if one is. */
+  let failing: string | undefined;
+  /** The last save text that could not be written, kept for the retry. */
+  let unsaved: string | undefined;
+  let writeAttempts = 0;
 
   const ctx: RulesContext = {
     cat,
@@ -82,6 +108,40 @@ export function createKernel(options: KernelOptions): GameApiKernel {
     now: () => timeOverride ?? clock(),
   };
 
+  /** Stores the text; answers nothing when it was stored, else why not. */
+  function store(target: StorageAdapter, text: string): string | undefined {
+    writeAttempts += 1;
+    if (storedUnread) {
+      // Only a read that works and finds nothing lets a new game take the key.
+      const stored = target.get(saveKey);
+      if (target.lastReadFailed() || stored) return STORED_SAVE_UNREAD;
+      storedUnread = false;
+    }
+    return target.set(saveKey, text);
+  }
+
+  /** Writes the text, and tells of a run of failures once at its start and once at its end. */
+  function write(text: string, events: StoreEvent[] | undefined): void {
+    if (!storage) return;
+    const failure = store(storage, text);
+    const tell = (event: StoreEvent) => (events ? events.push(event) : listeners.deliver([event]));
+    if (failure === undefined) {
+      unsaved = undefined;
+      if (failing !== undefined) {
+        failing = undefined;
+        tell({ type: 'saveRecovered' });
+      }
+      return;
+    }
+    // The game plays on; the next tick tries again, and the next writing transaction writes the whole record.
+    unsaved = text;
+    if (failing === undefined) {
+      failing = failure;
+      console.error(`[pk] save failed: ${failure}`);
+      tell({ type: 'saveFailed', reason: failure });
+    }
+  }
+
   // The save text of the live record as the last writing transaction left it:
   // what a failed action goes back to. A record that was never written (or
   // replaced since) has none until its first transaction takes one.
@@ -92,13 +152,10 @@ export function createKernel(options: KernelOptions): GameApiKernel {
     return written.text;
   }
 
-  function save(): void {
+  function save(events: StoreEvent[] | undefined): void {
     const text = serializeSave(live);
     written = { record: live, text };
-    if (!storage) return;
-    const failure = storage.set(saveKey, text);
-    // The game plays on; the next writing transaction writes the whole record again.
-    if (failure !== undefined) console.error(`[pk] save failed: ${failure}`);
+    if (storage) write(text, events);
   }
 
   function commit(ordersBefore: OrderSnapshot, events: StoreEvent[]): void {
@@ -107,7 +164,7 @@ export function createKernel(options: KernelOptions): GameApiKernel {
     live.updatedAt = ctx.now();
     events.push(...questProgressEvents(ctx, ordersBefore));
     compactLedger(live, ctx.now());
-    save();
+    save(events);
   }
 
   function transact<T>(operation: () => T, changed: ChangeTest<T> = answeredTrue): T {
@@ -156,7 +213,19 @@ export function createKernel(options: KernelOptions): GameApiKernel {
       live = next;
     },
     on: (listener) => listeners.add(listener),
-    save,
+    save: () => save(buffer ?? undefined),
+    retryUnsaved() {
+      if (unsaved !== undefined) write(unsaved, buffer ?? undefined);
+    },
+    get writeAttempts() {
+      return writeAttempts;
+    },
+    get storedUnread() {
+      return storedUnread;
+    },
+    get saveFailure() {
+      return failing;
+    },
   };
 }
 

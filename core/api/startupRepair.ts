@@ -1,25 +1,23 @@
 import { placePendingGenerators } from '../board/placePendingGenerators';
 import { rollDailyIfNewDay } from '../daily/rollDailyIfNewDay';
 import { fillQuestSlots } from '../quests/fillQuestSlots';
-import { isObject } from '../save/shapes';
+import { readRecord } from '../save/recordSchema';
+import type { Loose } from '../save/shapes';
 import type { GameState } from '../state/gameState';
 import { grantStarterKit } from '../state/grantStarterKit';
 import { unlockCellsByStars } from '../story/unlockCellsByStars';
 import type { RulesContext } from './rulesContext';
 import { rechargeBoards } from './tick';
 
-/** Fields older records lack; filling them is not a change worth a save on its own. */
-function fillIn(record: GameState): void {
-  if (!Array.isArray(record.pets)) record.pets = [];
-  if (!isObject(record.equipment)) record.equipment = {};
-  if (!isObject(record.eggs)) record.eggs = {};
-  record.onboarding ??= 'done';
-  // Seeded from the creatures owned, so milestones shown as reached can be claimed.
-  record.collection ??= { seen: [...new Set(record.pets.map((pet) => pet.defId))], milestonesClaimed: [] };
-  for (const pet of record.pets) {
-    pet.rarity ??= 'epic';
-    pet.welms ??= 0;
-  }
+/**
+ * Fields older or damaged records lack or hold in another shape, refilled with
+ * their defaults (a record that cannot be repaired throws SaveError); a level
+ * beyond the last threshold becomes the last. Not a change worth a save on its
+ * own. Runs before the first transaction, which reads the orders.
+ */
+export function fillIn(record: GameState, levels: number): void {
+  readRecord(record as unknown as Loose);
+  if (record.wallet.level > levels) record.wallet.level = Math.max(1, levels);
 }
 
 /** The main creature must be owned: a favourite first, else the first creature; none without creatures. */
@@ -36,14 +34,13 @@ function repairMainPet(record: GameState): boolean {
 }
 
 /**
- * Brings an opened record up to date: fill-ins, the main creature, the
+ * Brings an opened record up to date (its fields filled in by `fillIn`): the main creature, the
  * starter kit, recharges, cells opened by stars, due generators, a new day and
  * the order slots. Answers whether anything needed saving.
  */
 export function startupRepair(ctx: RulesContext): boolean {
   const record = ctx.state;
   const now = ctx.now();
-  fillIn(record);
   let changed = repairMainPet(record);
   changed = grantStarterKit(record, ctx.cat.content) || changed;
   changed = rechargeBoards(ctx, now) || changed;

@@ -81,6 +81,10 @@ export interface StoreEventMap {
   duelWon: { rank: number };
   onboardingStep: { step: string };
   settings: { settings: GameSettings };
+  /** The record could not be written; the first failure of a run, with its reason. The game plays on. */
+  saveFailed: { reason: string };
+  /** A write succeeded again after `saveFailed`: nothing of the record was lost. */
+  saveRecovered: Record<never, never>;
 }
 
 export type StoreEventType = keyof StoreEventMap;

@@ -2,7 +2,7 @@
 // opponents' units and the ledger books the server's rewards, so anything
 // that does not fit is dropped and the device's own values are used.
 
-import { duelRewards } from '../battle/rewards';
+import { duelRewardCap } from '../battle/rewards';
 import type { BattleResult, TeamSnapshot } from '../battle/types';
 import { isObject, type Loose } from '../save/shapes';
 import type { ArenaOpponent, ArenaRewards, LeaderboardEntry, LeaderboardPage } from './arenaTypes';
@@ -101,8 +101,8 @@ export function readMatchId(value: unknown): string | number | undefined {
 /** Rewards of whole numbers from 0 up to ten times what a won duel of the rank pays on the device. */
 export function readRewards(value: unknown, rank: number): ArenaRewards | undefined {
   if (!isObject(value)) return undefined;
-  const cap = duelRewards({ winner: 'player' }, rank);
-  if (!isWhole(value.gold, 0, cap.gold * 10) || !isWhole(value.xp, 0, cap.xp * 10)) return undefined;
+  const cap = duelRewardCap(rank);
+  if (!isWhole(value.gold, 0, cap.gold) || !isWhole(value.xp, 0, cap.xp)) return undefined;
   return { gold: value.gold, xp: value.xp };
 }
 

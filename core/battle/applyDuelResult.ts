@@ -2,9 +2,10 @@ import type { RulesContext } from '../api/rulesContext';
 import { progressDailyTasks } from '../daily/progressDailyTasks';
 import { bookLedger } from '../ledger/bookLedger';
 import { grantBattleXp } from '../pets/battleXp';
-import { numberOr } from '../save/shapes';
 import type { PlayerSide } from './playerSide';
+import { duelRewardCap } from './rewards';
 import { TICK_MS } from './rules';
+import { MAX_TICKS } from './simulate';
 import type { BattleEvent, BattleResult } from './types';
 import { unitPower } from './unitPower';
 
@@ -12,9 +13,27 @@ import { unitPower } from './unitPower';
 export const KEPT_DUEL_RESULTS = 16;
 const DEFAULT_POWER_BAND = 250;
 
-/** A reward amount as booked: rounded down and at least 0; nothing when it is not a finite number. */
-function amount(value: unknown): number | undefined {
-  return typeof value === 'number' && Number.isFinite(value) ? Math.max(0, Math.floor(value)) : undefined;
+const WINNERS: readonly unknown[] = ['player', 'rival', 'draw'];
+
+/** A reward amount as booked: rounded down and at least 0; nothing when it is not a finite number or above the cap. */
+function amount(value: unknown, cap: number): number | undefined {
+  if (typeof value !== 'number' || !Number.isFinite(value)) return undefined;
+  const booked = Math.max(0, Math.floor(value));
+  return booked <= cap ? booked : undefined;
+}
+
+const isWhole = (value: unknown, min: number, max = Number.MAX_SAFE_INTEGER): value is number =>
+  Number.isSafeInteger(value) && (value as number) >= min && (value as number) <= max;
+
+/** A result that a fight could have given: a known winner, 0 to 120 ticks, a list of events, a whole rank when given. */
+function isFightResult(result: BattleResult): boolean {
+  return (
+    WINNERS.includes(result.winner) &&
+    isWhole(result.ticks, 0, MAX_TICKS) &&
+    Array.isArray(result.events) &&
+    result.events.every((event) => typeof event === 'object' && event !== null) &&
+    (result.rank === undefined || isWhole(result.rank, 1))
+  );
 }
 
 function countFrom(
@@ -29,8 +48,10 @@ function countFrom(
  * Books a fought duel once under "duel:" + result id: its gold and xp, the
  * `arenaResult` report, battle experience for the formation's creatures and,
  * for a win, the win count, the daily task, `duelWon` and the next rank.
- * Refused (false, nothing changed) for a result without rewards or with an
- * amount that is not a number, a missing id, or an id already applied.
+ * Refused (false, nothing changed) for a result that no fight gives (winner,
+ * ticks, events, rank), one without rewards or with an amount that is not a
+ * number or above ten times what a won duel of its rank pays on the device,
+ * a missing id, or an id already applied.
  */
 export function applyDuelResult(
   ctx: RulesContext,
@@ -41,11 +62,14 @@ export function applyDuelResult(
   const state = ctx.state;
   if (!result || typeof result !== 'object' || !result.rewards || typeof result.rewards !== 'object')
     return false;
+  if (!isFightResult(result)) return false;
   if (typeof resultId !== 'string' || resultId === '') return false;
   const applied = Array.isArray(state.duelResults) ? state.duelResults : [];
   if (applied.includes(resultId)) return false;
-  const gold = amount(result.rewards.gold);
-  const xp = amount(result.rewards.xp);
+  const rank = result.rank ?? state.duelRank + 1;
+  const cap = duelRewardCap(rank);
+  const gold = amount(result.rewards.gold, cap.gold);
+  const xp = amount(result.rewards.xp, cap.xp);
   if (gold === undefined || xp === undefined) return false;
   const id = `duel:${resultId}`;
   const booked = bookLedger(ctx, [
@@ -55,13 +79,11 @@ export function applyDuelResult(
   if (!booked) return false;
   state.duelResults = [...applied, resultId].slice(-KEPT_DUEL_RESULTS);
 
-  const rank = numberOr(result.rank, state.duelRank + 1);
   const won = result.winner === 'player';
   const units = side.teamUnits();
   const ids = new Set(units.map((u) => u.id));
   const band = Math.max(1, ctx.cat.content.battleRules?.powerBandSize ?? DEFAULT_POWER_BAND);
-  const events = Array.isArray(result.events) ? result.events : [];
-  const ticks = numberOr(result.ticks, 0);
+  const { events, ticks } = result;
   ctx.emit({
     type: 'arenaResult',
     rank,

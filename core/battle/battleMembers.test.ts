@@ -222,6 +222,18 @@ describe('duels', () => {
     expect(api.state.duelsWon).toBe(1);
   });
 
+  it('books rewards up to ten times what a won duel of the rank pays', () => {
+    const { api } = playing();
+    // A won duel at rank 1 pays 160 gold and 30 xp; at rank 3, 280 and 50.
+    expect(api.applyDuelResult(duel('player', { rewards: { gold: 1600, xp: 300 } }), 'cap1')).toBe(true);
+    expect(api.applyDuelResult(duel('rival', { rank: 3, rewards: { gold: 2800, xp: 500 } }), 'cap3')).toBe(
+      true,
+    );
+    expect(api.applyDuelResult(duel('rival', { rank: 3, rewards: { gold: 2801, xp: 0 } }), 'cap3b')).toBe(
+      false,
+    );
+  });
+
   it('rounds reward amounts down and never below 0', () => {
     const { api } = playing();
     expect(api.applyDuelResult(duel('draw', { rewards: { gold: 80.9, xp: -3 } }), 'r')).toBe(true);
@@ -235,6 +247,18 @@ describe('duels', () => {
     ['a reward that is no number', duel('player', { rewards: { gold: '100', xp: 1 } as never }), 'x'],
     ['an infinite reward', duel('player', { rewards: { gold: Infinity, xp: 1 } }), 'x'],
     ['no result', undefined as unknown as BattleResult, 'x'],
+    ['1e300 gold', duel('player', { rewards: { gold: 1e300, xp: 1 } }), 'x'],
+    ['2^53 experience', duel('player', { rewards: { gold: 1, xp: 2 ** 53 } }), 'x'],
+    ['gold one above ten times the rank pay', duel('player', { rewards: { gold: 1601, xp: 1 } }), 'x'],
+    ['xp one above ten times the rank pay', duel('player', { rewards: { gold: 1, xp: 301 } }), 'x'],
+    ['an unknown winner', duel('nobody' as never), 'x'],
+    ['more ticks than a fight has', duel('player', { ticks: 121 }), 'x'],
+    ['fractional ticks', duel('player', { ticks: 7.5 }), 'x'],
+    ['ticks that are no number', duel('player', { ticks: '120' as never }), 'x'],
+    ['events that are no list', duel('player', { events: 3 as never }), 'x'],
+    ['an event that is no record', duel('player', { events: [null] as never }), 'x'],
+    ['a rank below 1', duel('player', { rank: 0 }), 'x'],
+    ['a fractional rank', duel('player', { rank: 1.5 }), 'x'],
     ['no result id', duel('player'), ''],
   ])('refuses a result with %s and changes nothing', (_name, result, id) => {
     const { api, events, storage } = playing();

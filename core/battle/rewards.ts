@@ -16,6 +16,15 @@ export function duelRewards(result: { winner: BattleWinner }, rank: number): Bat
   return { gold: roundHalfUp(gold / share), xp: roundHalfUp(xp / share) };
 }
 
+/** How far a duel's rewards may go: each amount at most ten times what a won duel of the rank pays on the device. */
+export const DUEL_REWARD_HEADROOM = 10;
+
+/** The largest gold and xp a duel at the rank may pay. */
+export function duelRewardCap(rank: number): BattleRewards {
+  const won = duelRewards({ winner: 'player' }, rank);
+  return { gold: won.gold * DUEL_REWARD_HEADROOM, xp: won.xp * DUEL_REWARD_HEADROOM };
+}
+
 /**
  * Stars of a fight: 0 unless the player won; else 1, one more when it took
  * fewer than `underSeconds` seconds (500 ms a tick), one more when no player

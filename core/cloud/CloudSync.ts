@@ -159,6 +159,8 @@ export class CloudSync {
     const timer = this.timers.set(() => boot.abort(new Error('timeout')), this.bootTimeoutMs);
     this.setStatus('syncing');
     const localText = this.storage.get(this.saveKey);
+    // A local record that could not be read is still there: no cloud copy is written over it.
+    const localUnread = this.storage.lastReadFailed();
     const local = readSaveFacts(localText);
     // The record start-up opens next: the cloud copy once adopted, else the local one.
     let opened = local;
@@ -168,7 +170,7 @@ export class CloudSync {
       if (boot.signal.aborted) throw new Error('timeout');
       if (copy) {
         const remote = parseSaveText(copy.payload);
-        result = this.settleDownload(localText, local, copy.seq, remote);
+        result = this.settleDownload(localText, local, copy.seq, remote, localUnread);
         if (result === 'adopted') opened = remote?.facts;
       } else {
         writeBaseSeq(this.storage, 0);
@@ -217,6 +219,7 @@ export class CloudSync {
     const locked = (key: string) => this.adopting && key === this.saveKey;
     return {
       get: (key) => storage.get(key),
+      lastReadFailed: () => storage.lastReadFailed(),
       set: (key, text) => (locked(key) ? SAVE_LOCKED : storage.set(key, text)),
       remove: (key) => {
         if (!locked(key)) storage.remove(key);
@@ -373,9 +376,11 @@ export class CloudSync {
     local: SaveMeta | undefined,
     seq: number,
     remote: ParsedSave | undefined,
+    localUnread = false,
   ): PullResult {
     this.refuseNewer(remote);
-    const adopt = shouldAdoptRemote(local, remote?.facts, this.baseSeq, seq) && this.loads(remote);
+    const adopt =
+      !localUnread && shouldAdoptRemote(local, remote?.facts, this.baseSeq, seq) && this.loads(remote);
     if (adopt) this.storeAdopted(localText, remote.text);
     writeBaseSeq(this.storage, seq);
     if (!adopt) return 'kept';

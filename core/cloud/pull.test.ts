@@ -47,6 +47,18 @@ describe('start-up download', () => {
     expect(h.server.count('PUT /v1/save')).toBe(0);
   });
 
+  it('writes no cloud copy over a local record whose read failed', async () => {
+    const local = gameText(TEST_START, 2);
+    const h = await harness({ stored: { 'plimkin.save': local, [cloudStorageKeys.seq]: '5' } });
+    h.server.save = { seq: 7, payload: gameText(TEST_START + HOUR, 9) };
+    h.storage.failReads = 1;
+    h.storage.failReadsOf = 'plimkin.save';
+    expect(await h.client.pull()).toBe('kept');
+    expect(h.savedText()).toBe(local);
+    // The next start reads it again and opens it.
+    expect(h.startGame().state).toEqual(loadedRecord(local));
+  });
+
   it('keeps a local record that is newer, so the next upload overwrites the cloud copy', async () => {
     const local = gameText(TEST_START + HOUR, 3);
     const h = await harness({ stored: { 'plimkin.save': local, [cloudStorageKeys.seq]: '5' } });

@@ -39,6 +39,11 @@ const booked = (id: string, currency: LedgerEntry['currency'], delta: number): L
 describe('bookLedger refusals', () => {
   it.each<[string, LedgerBooking[], LedgerEntry[]]>([
     ['a fractional delta', [gold('a', 1.5)], []],
+    ['a delta of 1e300, a whole number beyond the safe range', [gold('a', 1e300)], []],
+    ['a delta of 2^53', [gold('a', 2 ** 53)], []],
+    ['a delta that is not a number', [gold('a', Number.NaN)], []],
+    ['an infinite delta', [gold('a', -Infinity)], []],
+    ['a balance beyond the safe whole numbers', [gold('a', Number.MAX_SAFE_INTEGER - 1)], []],
     ['a balance below 0', [gold('a', -10)], []],
     ['an id already in the ledger in that currency', [gold('sell:1', 3)], [booked('sell:1', 'gold', 2)]],
     ['the same id and currency twice in the batch', [gold('a', 2), gold('a', 3)], []],

@@ -16,9 +16,10 @@ export type WalletDelta = Partial<Record<Currency | 'level', number>>;
 
 /**
  * Books a batch all together or not at all. Zero deltas are left out; the batch
- * is refused (false, nothing changed, nothing emitted) for a fractional delta,
- * an unknown currency, an id already booked in that currency (in the ledger or
- * earlier in the batch) or a balance that would fall below 0. Emits `ledger` per
+ * is refused (false, nothing changed, nothing emitted) for a delta that is not
+ * a safe whole number (a fraction, 1e300, 2^53), an unknown currency, an id
+ * already booked in that currency (in the ledger or earlier in the batch), or a
+ * balance that would fall below 0 or leave the safe whole numbers. Emits `ledger` per
  * entry, then `wallet`, then `levelUp` per level gained.
  */
 export function bookLedger(ctx: RulesContext, entries: readonly LedgerBooking[]): boolean {
@@ -28,16 +29,19 @@ export function bookLedger(ctx: RulesContext, entries: readonly LedgerBooking[])
   const index = ledgerIndexFor(state.ledger);
   const seen = new Set<string>();
   for (const entry of kept) {
-    if (!Number.isInteger(entry.delta) || !currencies.includes(entry.currency)) return false;
+    if (!Number.isSafeInteger(entry.delta) || !currencies.includes(entry.currency)) return false;
     const key = ledgerKey(entry.id, entry.currency);
     if (seen.has(key) || index.keys.has(key) || summaryHas(state, entry.id, entry.currency)) return false;
     seen.add(key);
-    working[entry.currency] = (working[entry.currency] ?? 0) + entry.delta;
-    if ((working[entry.currency] ?? 0) < 0) return false;
+    const balance = (working[entry.currency] ?? 0) + entry.delta;
+    if (!Number.isSafeInteger(balance) || balance < 0) return false;
+    working[entry.currency] = balance;
   }
   if (kept.length === 0) return true;
 
   const at = ctx.now();
+  // An entry's time must survive the save text.
+  if (!Number.isFinite(at)) return false;
   const delta: WalletDelta = {};
   for (const entry of kept) {
     const booked: LedgerEntry = {

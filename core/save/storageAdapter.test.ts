@@ -42,6 +42,27 @@ describe('createStorageAdapter', () => {
     expect(() => storage.remove('k')).not.toThrow();
   });
 
+  it('tells a failed read from nothing stored, until the next read', () => {
+    const store = mapStore();
+    store.data.set('k', 'kept');
+    let throwing = true;
+    const flaky: KeyValueStore = {
+      ...store,
+      getItem: (key) => {
+        if (throwing) throw new Error('denied');
+        return store.getItem(key);
+      },
+    };
+    const storage = createStorageAdapter('', flaky);
+    expect(storage.lastReadFailed()).toBe(false);
+    expect(storage.get('k')).toBeUndefined();
+    expect(storage.lastReadFailed()).toBe(true);
+    throwing = false;
+    expect(storage.get('missing')).toBeUndefined();
+    expect(storage.lastReadFailed()).toBe(false);
+    expect(storage.get('k')).toBe('kept');
+  });
+
   it('finds nothing and stores nothing without a store', () => {
     const storage = createStorageAdapter('', undefined);
     expect(storage.get('k')).toBeUndefined();

@@ -4,6 +4,8 @@ import { deviceKeyValueStore, type KeyValueStore } from '../platform/keyValueSto
 export interface StorageAdapter {
   /** The stored text, or nothing (also when the read failed). */
   get(key: string): string | undefined;
+  /** True when the last `get` failed: nothing came back, yet something may be stored. */
+  lastReadFailed(): boolean;
   /** Stores the text; answers nothing when it was stored, else the reason it was not (a full store, say). */
   set(key: string, text: string): string | undefined;
   remove(key: string): void;
@@ -22,14 +24,19 @@ export function createStorageAdapter(
   prefix = '',
   store: KeyValueStore | undefined = deviceKeyValueStore(),
 ): StorageAdapter {
+  let readFailed = false;
   return {
     get(key) {
       try {
-        return store?.getItem(prefix + key) ?? undefined;
+        const text = store?.getItem(prefix + key) ?? undefined;
+        readFailed = false;
+        return text;
       } catch {
+        readFailed = true;
         return undefined;
       }
     },
+    lastReadFailed: () => readFailed,
     set(key, text) {
       if (!store) return 'no key-value store on this device';
       try {

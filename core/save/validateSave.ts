@@ -1,6 +1,7 @@
 import { CARRY_REASON } from '../ledger/compactLedger';
 import { currencies, type GameState } from '../state/gameState';
 import { SaveError } from './saveError';
+import { BOARD_COLS, BOARD_ROWS } from './recordSchema';
 import { isObject, numberOr } from './shapes';
 
 function corrupt(part: string): never {
@@ -9,8 +10,9 @@ function corrupt(part: string): never {
 
 /**
  * Checks the fields every rule relies on, in a fixed order, and throws a
- * SaveError naming the first that is wrong. Everything else is left to the
- * start-up repair and the rules' defaults.
+ * SaveError naming the first that is wrong: boards of 7 × 9 cells, a chapter
+ * that is a whole number from 1. The wallet and the ledger are read next
+ * (`readWalletAndLedger`), every other field when the record is opened (`readRecord`).
  */
 export function validateSave(record: unknown): asserts record is GameState {
   const r = isObject(record) ? record : {};
@@ -21,16 +23,23 @@ export function validateSave(record: unknown): asserts record is GameState {
   for (const board of [boards.gold, boards.pet] as Record<string, unknown>[]) {
     const cols = numberOr(board.cols, 0);
     const rows = numberOr(board.rows, 0);
-    if (!(cols > 0) || !(rows > 0) || !Array.isArray(board.cells) || board.cells.length !== cols * rows) {
+    if (
+      cols !== BOARD_COLS ||
+      rows !== BOARD_ROWS ||
+      !Array.isArray(board.cells) ||
+      board.cells.length !== cols * rows
+    ) {
       corrupt('board dimensions');
     }
   }
   if (!Array.isArray(r.quests)) corrupt('quests');
-  if (typeof r.chapter !== 'number') corrupt('chapter');
+  if (typeof r.chapter !== 'number' || !Number.isSafeInteger(r.chapter) || r.chapter < 1) corrupt('chapter');
   if (r.ledgerSummary !== undefined && !isLedgerSummary(r.ledgerSummary)) corrupt('ledger summary');
 }
 
 const isFiniteNumber = (value: unknown): boolean => typeof value === 'number' && Number.isFinite(value);
+/** Counters and counts must stay exact: a counter past the safe whole numbers never moves on when raised. */
+const isCount = (value: unknown): boolean => Number.isSafeInteger(value) && (value as number) >= 0;
 
 function isMapOf(value: unknown, test: (entry: unknown) => boolean): boolean {
   return isObject(value) && Object.values(value).every(test);
@@ -45,10 +54,10 @@ function isLedgerSummary(value: unknown): boolean {
     isObject(value.carried) &&
     currencies.every((c) => isFiniteNumber((value.carried as Record<string, unknown>)[c])) &&
     isMapOf(value.keys, currencyList) &&
-    isMapOf(value.counters, isFiniteNumber) &&
+    isMapOf(value.counters, isCount) &&
     isMapOf(value.duels, isFiniteNumber) &&
-    isFiniteNumber(value.petUid) &&
-    isFiniteNumber(value.folded)
+    isCount(value.petUid) &&
+    isCount(value.folded)
   );
 }
 

@@ -20,7 +20,8 @@ function bookingsOf(i: number, day: number, quests: readonly string[]): [string,
     case 2:
       return [[`pet:level:pet_${i % 80}:${i}`, 'gold', -40, `pet:level:pet_${i % 80}`]];
     case 3:
-      return [[`daily:${day}:${i % 3}`, 'gems', 1, 'daily:d_merge_s']];
+      // One task claim per id: a task index repeated within its day would be booked twice.
+      return [[`daily:${day}:${i}`, 'gems', 1, 'daily:d_merge_s']];
     case 4:
       return [[`shop:spark_plim:${i}`, 'plim', 5, 'shop:spark_plim']];
     default:
