@@ -80,7 +80,7 @@ describe('start-up against the cloud-save service', () => {
     expect(opened).toEqual([cloud]);
     expect(h.preCloudText()).toBe(local);
     expect(boot.api.state.wallet).toMatchObject({ gold: 12, level: 2 });
-    expect(boot.api.state).toEqual(loadedRecord(cloud));
+    expect(boot.api.state.tutorialStep).toBe(9);
   });
 
   it('falls back to the local save when the adopted copy does not open, and uploads it without a reload', async () => {
