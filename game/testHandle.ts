@@ -1,4 +1,27 @@
 import type Phaser from 'phaser';
+import { sfx } from './ui/audio';
+
+/** A text a scene shows, in design units. */
+export interface ShownText {
+  name: string;
+  text: string;
+  x: number;
+  y: number;
+  /** The horizontal scale on screen, containers included. */
+  scale: number;
+  alpha: number;
+  fill: string;
+  fontSize: string;
+}
+
+/** An image (or sprite) a scene shows, in design units. */
+export interface ShownImage {
+  name: string;
+  key: string;
+  x: number;
+  y: number;
+  alpha: number;
+}
 
 /**
  * Read-only view of the running game for the browser tests. Only test builds
@@ -12,8 +35,12 @@ export interface TestHandle {
   registryGet(key: string): unknown;
   /** A JSON copy of a public field of a scene. */
   sceneField(sceneKey: string, field: string): unknown;
-  /** An object's position in design units (world position of its origin). */
+  /** A named object's position in design units (world position of its origin), inside containers too. */
   objectPosition(sceneKey: string, name: string): { x: number; y: number } | null;
+  /** The visible texts and images of a scene, containers included, in drawing order. */
+  shown(sceneKey: string): { texts: ShownText[]; images: ShownImage[] };
+  /** Recipe names the game asked `sfx.play` for while sound was on, in order. */
+  sounds(): string[];
   fps(): number;
   /** Game-clock milliseconds since boot, to compare with the wall clock. */
   gameTime(): number;
@@ -42,6 +69,37 @@ function plain(value: unknown): unknown {
   return value === undefined ? undefined : JSON.parse(JSON.stringify(value));
 }
 
+type Shown = Phaser.GameObjects.GameObject &
+  Phaser.GameObjects.Components.Transform &
+  Phaser.GameObjects.Components.Visible & { alpha?: number };
+
+/** Every object on a scene's display list, depth first through containers; hidden branches left out unless asked. */
+function walk(scene: Phaser.Scene, visibleOnly: boolean): Shown[] {
+  const out: Shown[] = [];
+  const visit = (list: Phaser.GameObjects.GameObject[]) => {
+    for (const obj of list as Shown[]) {
+      if (visibleOnly && obj.visible === false) continue;
+      out.push(obj);
+      const children = (obj as unknown as { list?: unknown }).list;
+      if (obj.type === 'Container' && Array.isArray(children)) visit(children);
+    }
+  };
+  visit(scene.children.list);
+  return out;
+}
+
+function worldOf(obj: Shown): { x: number; y: number; scale: number } {
+  const m = obj.getWorldTransformMatrix();
+  return { x: m.tx, y: m.ty, scale: m.scaleX };
+}
+
+/** Opacity on screen: the object's alpha times its containers'. */
+function alphaOf(obj: Shown): number {
+  let alpha = obj.alpha ?? 1;
+  for (let p = obj.parentContainer; p; p = p.parentContainer) alpha *= p.alpha;
+  return alpha;
+}
+
 /** Notes which registry keys held a value when the scene manager booted the first scene, just before its `init`. */
 function watchFirstInit(game: Phaser.Game): { keys: string[] | null } {
   const seen: { keys: string[] | null } = { keys: null };
@@ -59,6 +117,12 @@ function watchFirstInit(game: Phaser.Game): { keys: string[] | null } {
 
 export function installTestHandle(game: Phaser.Game, rendererType: { canvas: number; webgl: number }): void {
   let booted = false;
+  const played: string[] = [];
+  const play = sfx.play.bind(sfx);
+  sfx.play = (name) => {
+    if (sfx.enabled) played.push(name);
+    play(name);
+  };
   let bootedAt = 0;
   const sceneLog: SceneLogEntry[] = [];
   const cameraFades: CameraFade[] = [];
@@ -75,11 +139,39 @@ export function installTestHandle(game: Phaser.Game, rendererType: { canvas: num
       plain((game.scene.getScene(sceneKey) as unknown as Record<string, unknown>)?.[field]),
     objectPosition: (sceneKey, name) => {
       const scene = game.scene.getScene(sceneKey);
-      const obj = scene?.children.getByName(name) as Phaser.GameObjects.Components.Transform | null;
+      const obj = scene && walk(scene, false).find((o) => o.name === name);
       if (!obj) return null;
-      const m = obj.getWorldTransformMatrix();
-      return { x: m.tx, y: m.ty };
+      const { x, y } = worldOf(obj);
+      return { x, y };
     },
+    shown: (sceneKey) => {
+      const scene = game.scene.getScene(sceneKey);
+      const texts: ShownText[] = [];
+      const images: ShownImage[] = [];
+      for (const obj of scene ? walk(scene, true) : []) {
+        if (obj.type === 'Text') {
+          const t = obj as unknown as Phaser.GameObjects.Text;
+          const { x, y, scale } = worldOf(obj);
+          const style = t.style;
+          texts.push({
+            name: t.name,
+            text: t.text,
+            x,
+            y,
+            scale,
+            alpha: alphaOf(obj),
+            fill: String(style.color),
+            fontSize: String(style.fontSize),
+          });
+        } else if (obj.type === 'Image' || obj.type === 'Sprite') {
+          const img = obj as unknown as Phaser.GameObjects.Image;
+          const { x, y } = worldOf(obj);
+          images.push({ name: img.name, key: img.texture.key, x, y, alpha: alphaOf(obj) });
+        }
+      }
+      return { texts, images };
+    },
+    sounds: () => [...played],
     fps: () => game.loop.actualFps,
     gameTime: () => game.loop.time,
     sceneLog: () => sceneLog.map((entry) => ({ ...entry })),

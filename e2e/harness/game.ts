@@ -47,6 +47,8 @@ export interface OpenGameOptions {
   /** Extra query string for the page. */
   query?: Record<string, string>;
   locale?: string;
+  /** Opens the page with the system asking for reduced motion (read once at load). */
+  reducedMotion?: boolean;
   /** Console errors this test expects (each line is matched from its start); any other fails it. */
   allowErrors?: RegExp[];
   /**
@@ -78,6 +80,8 @@ export interface GamePage {
   tap(x: number, y: number): Promise<void>;
   drag(from: { x: number; y: number }, to: { x: number; y: number }, steps?: number): Promise<void>;
   screenshot(name?: string): Promise<string>;
+  /** Sends the page to the background (hidden), runs `meanwhile`, and brings it back (visible). */
+  backgroundAndBack(meanwhile?: () => Promise<void>): Promise<void>;
   close(): Promise<void>;
 }
 
@@ -91,6 +95,19 @@ function currentTestSlug(): string {
     .toLowerCase();
 }
 
+/** In the page: the document's visibility as a phone reports it when the app leaves or returns. */
+function setVisibility(hidden: boolean): void {
+  if (hidden) {
+    Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => 'hidden' });
+    Object.defineProperty(document, 'hidden', { configurable: true, get: () => true });
+  } else {
+    // Drop the overrides: the document's own (visible) values show again.
+    delete (document as unknown as Record<string, unknown>).visibilityState;
+    delete (document as unknown as Record<string, unknown>).hidden;
+  }
+  document.dispatchEvent(new Event('visibilitychange'));
+}
+
 /** Opens the game in a fresh browser context and waits until the framework has booted. */
 export async function openGame(options: OpenGameOptions = {}): Promise<GamePage> {
   const b = await sharedBrowser();
@@ -98,6 +115,7 @@ export async function openGame(options: OpenGameOptions = {}): Promise<GamePage>
     viewport: options.viewport ?? { width: 390, height: 844 },
     deviceScaleFactor: 1,
     locale: options.locale,
+    reducedMotion: options.reducedMotion ? 'reduce' : undefined,
   });
   const page = await context.newPage();
   const errors: string[] = [];
@@ -199,6 +217,14 @@ export async function openGame(options: OpenGameOptions = {}): Promise<GamePage>
       const file = resolve(screenshotDir, `${name ?? currentTestSlug()}.png`);
       await page.screenshot({ path: file });
       return file;
+    },
+    async backgroundAndBack(meanwhile) {
+      await page.evaluate(`(${setVisibility.toString()})(true)`);
+      try {
+        await meanwhile?.();
+      } finally {
+        await page.evaluate(`(${setVisibility.toString()})(false)`);
+      }
     },
     async close() {
       // Held requests stay open; let them go without an answer.

@@ -9,5 +9,7 @@ export * from './motion';
 export * from './audio';
 export * from './followSettings';
 export * from './textures';
+export * from './widgets';
+export * from './effects';
 export * from './loading';
 export * from './startup';

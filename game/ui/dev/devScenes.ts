@@ -9,5 +9,6 @@ export const devScenes: Record<string, () => Promise<typeof Phaser.Scene>> = {
   LayoutGallery: () => import('./LayoutGalleryScene').then((m) => m.LayoutGalleryScene),
   TextureGallery: () => import('./TextureGalleryScene').then((m) => m.TextureGalleryScene),
   ArtGallery: () => import('./ArtGalleryScene').then((m) => m.ArtGalleryScene),
+  WidgetGallery: () => import('./WidgetGalleryScene').then((m) => m.WidgetGalleryScene),
   TextSpacingProbe: () => import('./TextSpacingProbeScene').then((m) => m.TextSpacingProbeScene),
 };

@@ -39,7 +39,7 @@ export const panelGlows: Readonly<Record<PanelStyle, number>> = Object.freeze({
   epic: colors.emberMagenta,
 });
 
-export interface PanelOptions {
+export interface PanelTextureOptions {
   radius?: number;
   ornament?: boolean;
 }
@@ -54,7 +54,7 @@ export function panelTexture(
   width: number,
   height: number,
   style: PanelStyle = 'violet',
-  options: PanelOptions = {},
+  options: PanelTextureOptions = {},
 ): string {
   if (!Object.hasOwn(panelGradients, style)) {
     throw new Error(`panel style must be one of ${panelStyles.join(', ')}; got "${String(style)}"`);

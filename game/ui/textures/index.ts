@@ -21,6 +21,7 @@ export {
   dimmedKey,
   dims,
   fittedKey,
+  fxKeys,
   isPlaceholderKey,
   joinKey,
   placeholderPrefix,
@@ -57,6 +58,7 @@ export {
   buttonFaceTexture,
   buttonLabelColor,
   buttonLabelColors,
+  buttonLipRows,
   glowFrameTexture,
   isButtonArt,
   panelGlows,
@@ -67,7 +69,7 @@ export {
   type BoardName,
   type ButtonFaceOptions,
   type ButtonVariant,
-  type PanelOptions,
+  type PanelTextureOptions,
   type PanelStyle,
 } from './frames';
 export { itemTexture, placeholderSize } from './items';

@@ -1,0 +1,20 @@
+// The widget kit every screen builds from.
+export { Button, type ButtonOptions, type ButtonVariantName } from './Button';
+export { buttonHitSize, buttonSideMargin, layoutButtonContent, minHitSize } from './buttonLayout';
+export { Panel, type PanelOptions } from './Panel';
+export { Toast } from './Toast';
+export {
+  statusIconTexture,
+  toastColors,
+  toastIcons,
+  toastIconSize,
+  toastKinds,
+  toastPillWidth,
+  type ToastKind,
+} from './toastStyle';
+export { ScrollView } from './ScrollView';
+export { maxScrollOf, momentumStep, rubberBand, scrollTuning } from './scrollPhysics';
+export { clipToRect, type RectClip } from './clipMask';
+export { clipListInput, listOf, tapReachesObject, type ClippingList } from './listInput';
+export { SegmentedTabs } from './SegmentedTabs';
+export { segmentCentre, segmentLabelRoom, segmentLabelScale, segmentWidth } from './segmentLayout';
