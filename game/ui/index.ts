@@ -12,4 +12,6 @@ export * from './textures';
 export * from './widgets';
 export * from './effects';
 export * from './loading';
+export * from './hud';
+export * from './chest';
 export * from './startup';
