@@ -19,8 +19,8 @@ export const gameScenes: Phaser.Types.Scenes.SceneType[] = [
 ];
 
 export interface GameConfigOptions {
-  /** What start-up made: the registry gets it before any scene is created. */
-  boot: BootObjects;
+  /** What start-up made: the registry gets it before any scene is created (dev galleries have none). */
+  boot?: BootObjects;
   /** Another scene list (a test build's dev scene); the game's own by default. */
   scenes?: Phaser.Types.Scenes.SceneType[];
   /** Runs before any scene is created, after the registry is filled. */
@@ -52,7 +52,7 @@ export function gameConfig(options: GameConfigOptions): Phaser.Types.Core.GameCo
     fps: { panicMax: 0 },
     callbacks: {
       preBoot: (game) => {
-        fillRegistry(game.registry, options.boot);
+        if (options.boot) fillRegistry(game.registry, options.boot);
         options.preBoot?.(game);
       },
     },

@@ -9,20 +9,39 @@ import { fetchAtlasIndex } from './ui/textures/atlas';
 
 const isTestBuild = import.meta.env.MODE === 'e2e';
 
+interface DevStart {
+  scenes: Phaser.Types.Scenes.SceneType[];
+  /** Whether the scene looks at what start-up sets up, and so starts through it. */
+  startup: boolean;
+}
+
 /** Test builds can open one dev scene (a gallery) by `?scene=<Key>` instead of the game. */
-async function testScenes(params: URLSearchParams): Promise<Phaser.Types.Scenes.SceneType[] | undefined> {
+async function testScenes(params: URLSearchParams): Promise<DevStart | undefined> {
   const key = params.get('scene');
   if (!isTestBuild || !key) return undefined;
-  const { devScenes } = await import('./ui/dev/devScenes');
+  const { devScenes, startupProbes } = await import('./ui/dev/devScenes');
   const load = devScenes[key];
   if (!load) throw new Error(`unknown dev scene "${key}"`);
-  return [await load()];
+  return { scenes: [await load()], startup: startupProbes.has(key) };
+}
+
+function createGame(config: Phaser.Types.Core.GameConfig): Phaser.Game {
+  performance.mark('pk:game');
+  const game = new Phaser.Game(config);
+  if (isTestBuild) installTestHandle(game, { canvas: Phaser.CANVAS, webgl: Phaser.WEBGL });
+  return game;
 }
 
 async function boot(): Promise<void> {
   const params = new URLSearchParams(location.search);
-  const scenes = await testScenes(params);
+  const dev = await testScenes(params);
   const renderer = isTestBuild && params.get('renderer') === 'canvas' ? 'canvas' : 'auto';
+  const scenes = dev?.scenes;
+  if (dev && !dev.startup) {
+    await loadFonts();
+    createGame(gameConfig({ scenes, renderer }));
+    return;
+  }
   await startGame({
     storage: createStorageAdapter(),
     cloud: cloudSync(),
@@ -33,12 +52,7 @@ async function boot(): Promise<void> {
     },
     fetchAtlasIndex: () => fetchAtlasIndex(),
     installTextPatch: () => installDisplayFontTextPatch(Phaser.GameObjects.Text),
-    createGame: (objects) => {
-      performance.mark('pk:game');
-      const game = new Phaser.Game(gameConfig({ boot: objects, scenes, renderer }));
-      if (isTestBuild) installTestHandle(game, { canvas: Phaser.CANVAS, webgl: Phaser.WEBGL });
-      return game;
-    },
+    createGame: (objects) => createGame(gameConfig({ boot: objects, scenes, renderer })),
     reload: () => location.reload(),
   });
 }
