@@ -11,6 +11,7 @@ export const devScenes: Record<string, () => Promise<typeof Phaser.Scene>> = {
   TextureGallery: () => import('./TextureGalleryScene').then((m) => m.TextureGalleryScene),
   ArtGallery: () => import('./ArtGalleryScene').then((m) => m.ArtGalleryScene),
   WidgetGallery: () => import('./WidgetGalleryScene').then((m) => m.WidgetGalleryScene),
+  BattleGallery: () => import('./BattleGalleryScene').then((m) => m.BattleGalleryScene),
   TextSpacingProbe: () => import('./TextSpacingProbeScene').then((m) => m.TextSpacingProbeScene),
 };
 
