@@ -1,6 +1,7 @@
 import { afterAll, describe, expect, it } from 'vitest';
 import { newTestGame } from '../core/testing';
 import { closeBrowser, withGame } from './harness/game';
+import { hubRecord } from './hubRecords';
 
 afterAll(closeBrowser);
 
@@ -25,7 +26,14 @@ describe('start-up', () => {
     const record = { ...newTestGame(), onboarding };
     await withGame({ viewport: desktop, save: record }, async (game) => {
       await game.waitFor((h) => h.sceneLog().some((entry) => entry.key === 'Hub'));
-      expect(await game.handle((h) => h.sceneLog().map((entry) => entry.key))).toEqual(scenes);
+      // The tab scenes the Hub launches as it is created are left out: only the way to the Hub.
+      const log = await game.handle((h) =>
+        h
+          .sceneLog()
+          .map((entry) => entry.key)
+          .filter((key) => ['Preload', 'Start', 'Intro', 'Hub'].includes(key)),
+      );
+      expect(log).toEqual(scenes);
     });
   });
 
@@ -41,6 +49,13 @@ describe('start-up', () => {
         expect(game.consoleLines.filter((line) => line.text.startsWith(unreadableLine))).toHaveLength(1);
         const saved = JSON.parse(stored['plimkin.save'] ?? '{}') as { tutorialStep?: number };
         expect(saved.tutorialStep).toBe(0);
+        // The Hub's HUD shows the new game.
+        await game.waitFor((h) => h.sceneStatus('Hub') === 'running');
+        const { level, gold, xp } = newTestGame().wallet;
+        await game.waitFor((h) => h.texts('Hub').some((text) => text.endsWith(' XP')));
+        expect(await game.handle((h) => h.texts('Hub'))).toEqual(
+          expect.arrayContaining([String(level), String(gold), `${xp} / 20 XP`]),
+        );
       },
     );
   });
@@ -78,16 +93,48 @@ describe('start-up', () => {
   it.each([
     ['de', 'Kampf'],
     ['fr', 'Battle'],
-  ])('a stored language %s starts with the battle tab named %s', async (lang, label) => {
-    const record = newTestGame();
+  ])('a stored language %s starts the Hub with the battle tab named %s', async (lang, label) => {
+    const { record } = hubRecord({ now: Date.now() });
     record.settings.lang = lang as typeof record.settings.lang;
-    await withGame(
-      { viewport: desktop, save: record, query: { scene: 'TextSpacingProbe' } },
-      async (game) => {
-        await game.waitFor((h) => h.sceneField('TextSpacingProbe', 'battleLabel'));
-        expect(await game.handle((h) => h.sceneField('TextSpacingProbe', 'battleLabel'))).toBe(label);
-      },
-    );
+    await withGame({ viewport: desktop, save: record }, async (game) => {
+      await game.waitFor((h) => h.sceneStatus('Hub') === 'running' && h.texts('Hub').length > 0);
+      const texts = await game.handle((h) => h.texts('Hub'));
+      expect(texts).toContain(label);
+      expect(texts).not.toContain(label === 'Kampf' ? 'Battle' : 'Kampf');
+      const firstFrame = game.consoleLines.find((line) => line.text.startsWith('[pk] first frame'));
+      console.log(`[e2e] ${firstFrame?.text}`);
+      await game.screenshot(`startup-first-hub-frame-${lang}`);
+    });
+  });
+
+  it('switching sound off in the settings silences the next button at once', async () => {
+    const { record, day } = hubRecord({ now: Date.now() });
+    // Today's first start is behind the player, so the daily panel does not open over the Hub.
+    const storage = { 'plimkin.dailyBootDay': String(day) };
+    await withGame({ viewport: desktop, save: record, storage }, async (game) => {
+      await game.waitFor(
+        (h) => h.objectState('Hub', 'hub-toggle')?.alpha === 1 && !!h.objectState('Hub', 'hub-gear')?.shown,
+      );
+      await game.tap(926, 282);
+      await game.waitFor((h) => h.sceneStatus('Settings') === 'running');
+      const saved = () =>
+        game.page.evaluate(() => JSON.parse(localStorage.getItem('plimkin.save') ?? '{}').settings);
+      // The sound row, then the music row of the settings stand-in.
+      const start = await game.handle((h) => h.sounds());
+      await game.tap(540, 630);
+      await game.waitFor(
+        () => JSON.parse(localStorage.getItem('plimkin.save') ?? '{}').settings?.sound === false,
+      );
+      const before = await game.handle((h) => h.sounds());
+      // The press that switched sound off still sounded.
+      expect(before.length).toBeGreaterThan(start.length);
+      await game.tap(540, 780);
+      await game.waitFor(
+        () => JSON.parse(localStorage.getItem('plimkin.save') ?? '{}').settings?.music === false,
+      );
+      expect(await saved()).toMatchObject({ sound: false, music: false });
+      expect(await game.handle((h) => h.sounds())).toEqual(before);
+    });
   });
 
   it('sets display-font texts with a hair space between two letters o, and no others', async () => {
