@@ -43,6 +43,7 @@ import {
   type TabBarParts,
 } from './tabBar';
 import { topShadeTexture } from './topShade';
+import { Toast } from '../widgets';
 
 /** Period of the Hub's own update, in ms of frame time. */
 export const hubTickMs = 250;
@@ -87,6 +88,7 @@ export class HubScene extends Phaser.Scene {
   private chestBadge!: ChestBadge;
   private lang = 'en';
   private removals: (() => void)[] = [];
+  private saveToast: Toast | null = null;
 
   constructor() {
     super('Hub');
@@ -132,6 +134,8 @@ export class HubScene extends Phaser.Scene {
     console.info(`[pk] first frame (Hub create) at ${Math.round(performance.now())} ms`);
     loadDeferredAssets(this);
     this.subscribe();
+    // A write that failed while the game opened reached no listener yet.
+    if (this.api.saveFailure !== undefined) this.warnSaveFailed();
   }
 
   override update(time: number): void {
@@ -208,10 +212,18 @@ export class HubScene extends Phaser.Scene {
 
   private onStoreEvent(event: StoreEvent): void {
     if (event.type === 'levelUp') this.celebrateLevel(event.level);
+    if (event.type === 'saveFailed') this.warnSaveFailed();
     if (event.type === 'settings' && event.settings.lang !== this.lang) {
       this.lang = event.settings.lang;
       this.applyLanguage();
     }
+  }
+
+  /** Over the tab bar, which no tab scene covers, so the warning shows on every tab. */
+  private warnSaveFailed(): void {
+    const y = screenLayout.nav.y + screenLayout.nav.h / 2;
+    this.saveToast ??= new Toast(this, y, 400);
+    this.saveToast.show(translate('toast.saveFailed'), 'warn', 4000);
   }
 
   // ---- gates ----
