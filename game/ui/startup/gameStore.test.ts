@@ -3,7 +3,7 @@ import { content } from '../../../content';
 import { cloudStorageKeys, createGameApi, type GameApiOptions, type PullResult } from '../../../core';
 import { createMemoryStorage, createTestClock, TEST_START } from '../../../core/testing';
 import { gameText } from '../../../core/testing/server';
-import { adoptedUnreadableLine, createGameStore, saveUnreadableLine } from './gameStore';
+import { adoptedUnreadableLine, createGameStore, saveUnreadableLine, saveUnreadLine } from './gameStore';
 
 const SAVE = 'plimkin.save';
 
@@ -127,6 +127,19 @@ describe('createGameStore', () => {
     expect(api.state.tutorialStep).toBe(2);
     expect(corruptKeys(storage.data)).toEqual([]);
     expect(errors).not.toHaveBeenCalled();
+  });
+
+  it('says once when the save could not be read, and leaves it where it is', () => {
+    const warnings = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const storage = createMemoryStorage({ [SAVE]: local });
+    storage.failReads = 1;
+    storage.failReadsOf = SAVE;
+    const api = createGameStore({ pulled: 'off', cloud: fakeCloud(storage), storage, content });
+    expect(api.storedSaveUnread).toBe(true);
+    expect(warnings.mock.calls.map((call) => call[0])).toEqual([saveUnreadLine]);
+    api.tick(TEST_START + 5_000);
+    expect(storage.data[SAVE]).toBe(local);
+    expect(corruptKeys(storage.data)).toEqual([]);
   });
 
   it('gives up after the second open when the unreadable save cannot be removed', () => {

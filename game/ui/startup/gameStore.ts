@@ -59,7 +59,7 @@ export function createGameStore(options: GameStoreOptions = {}): GameApi {
   const open = options.open ?? createGameApi;
   const gameOptions: GameApiOptions = { content: options.content ?? defaultContent, storage, now };
   try {
-    return open(gameOptions);
+    return warnIfUnread(open(gameOptions));
   } catch (error) {
     setAsideUnreadableSave(storage, now);
     let failure = error;
@@ -75,4 +75,12 @@ export function createGameStore(options: GameStoreOptions = {}): GameApi {
     console.error(saveUnreadableLine, failure);
     return open(gameOptions);
   }
+}
+
+export const saveUnreadLine = '[pk] the stored save could not be read; this run will not write over it';
+
+/** A store that failed to read keeps the save it could not read: the player is told once, here. */
+function warnIfUnread(api: GameApi): GameApi {
+  if (api.storedSaveUnread) console.warn(saveUnreadLine);
+  return api;
 }
