@@ -2,3 +2,4 @@
 // calls, one line each: a stand-in until the screen itself lands.
 export { StartScene } from '../standins/StartScene';
 export { IntroScene } from '../standins/IntroScene';
+export { chooseStarterEgg } from '../standins/starterChoice';

@@ -10,4 +10,6 @@ export const devScenes: Record<string, () => Promise<typeof Phaser.Scene>> = {
   TextureGallery: () => import('./TextureGalleryScene').then((m) => m.TextureGalleryScene),
   ArtGallery: () => import('./ArtGalleryScene').then((m) => m.ArtGalleryScene),
   WidgetGallery: () => import('./WidgetGalleryScene').then((m) => m.WidgetGalleryScene),
+  StoryHost: () => import('./StoryHostScene').then((m) => m.StoryHostScene),
+  StoryArtGallery: () => import('./StoryArtGalleryScene').then((m) => m.StoryArtGalleryScene),
 };
