@@ -10,7 +10,7 @@ import { designHeight, designWidth } from '../layout';
 import { addText } from '../text';
 
 /** Elements whose eggs the gallery shows; the last has no tint of its own. */
-export const galleryEggElements = ['fire', 'moon', 'shadow', 'earth', 'water', 'unknown'] as const;
+const galleryEggElements = ['fire', 'moon', 'shadow', 'earth', 'water', 'unknown'] as const;
 
 /** Every story picture on one screen, as drawn without art; `keys` lists what it asked for. */
 export class StoryArtGalleryScene extends Phaser.Scene {
