@@ -24,6 +24,23 @@ export interface StoryPage {
   /** Collects every banner text in the order shown, and where its banner settled. */
   watchBanners(): Promise<void>;
   banners(): Promise<{ text: string; x: number; y: number }[]>;
+  /** Samples, every frame from now on, what the story tests follow on the real Hub. */
+  record(): Promise<void>;
+  samples(): Promise<StorySample[]>;
+}
+
+/** One frame as the story tests see it. */
+export interface StorySample {
+  t: number;
+  /** The scene drawn last (on top). */
+  top: string;
+  /** The HUD's gold count as shown. */
+  gold: string | null;
+  coins: number;
+  dialogue: boolean;
+  starter: boolean;
+  /** Texts of the chronicle's stand-in title shown. */
+  chronicle: boolean;
 }
 
 export function storyPage(game: GamePage, scene: string): StoryPage {
@@ -101,6 +118,32 @@ export function storyPage(game: GamePage, scene: string): StoryPage {
         look();
       }, scene);
     },
+    async record() {
+      await game.page.evaluate(
+        ({ s, chronicleTitles }) => {
+          const w = window as unknown as { __vavidaza: TestHandle; __samples: StorySample[] };
+          w.__samples = [];
+          const look = () => {
+            const h = w.__vavidaza;
+            const shown = h.shown(s);
+            const active = h.activeScenes();
+            w.__samples.push({
+              t: performance.now(),
+              top: active[active.length - 1] ?? '',
+              gold: shown.texts.find((t) => t.name === 'hud-gold')?.text ?? null,
+              coins: shown.images.filter((i) => i.key === 'ph_icon_coin_64').length,
+              dialogue: shown.texts.some((t) => t.name === 'dialogue-body'),
+              starter: shown.texts.some((t) => t.name === 'starter-title'),
+              chronicle: shown.texts.some((t) => chronicleTitles.includes(t.text)),
+            });
+            requestAnimationFrame(look);
+          };
+          look();
+        },
+        { s: scene, chronicleTitles: ['Chronicle', 'Chronik'] },
+      );
+    },
+    samples: () => game.page.evaluate(() => (window as unknown as { __samples: StorySample[] }).__samples),
     banners: () =>
       game.page.evaluate(
         () => (window as unknown as { __banners: { text: string; x: number; y: number }[] }).__banners,
