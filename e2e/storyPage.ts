@@ -27,6 +27,8 @@ export interface StoryPage {
   /** Samples, every frame from now on, what the story tests follow on the real Hub. */
   record(): Promise<void>;
   samples(): Promise<StorySample[]>;
+  /** Waits until a recorded frame has this flag set (with this scene on top, when given). */
+  sampled(flag: 'dialogue' | 'starter' | 'chronicle', top?: string): Promise<void>;
 }
 
 /** One frame as the story tests see it. */
@@ -141,6 +143,16 @@ export function storyPage(game: GamePage, scene: string): StoryPage {
           look();
         },
         { s: scene, chronicleTitles: ['Chronicle', 'Chronik'] },
+      );
+    },
+    sampled: async (flag, top) => {
+      await game.page.waitForFunction(
+        ({ f, t }) =>
+          (window as unknown as { __samples: StorySample[] }).__samples.some(
+            (x) => x[f] && (!t || x.top === t),
+          ),
+        { f: flag, t: top },
+        { polling: 100, timeout: 30_000 },
       );
     },
     samples: () => game.page.evaluate(() => (window as unknown as { __samples: StorySample[] }).__samples),

@@ -17,6 +17,8 @@ export interface StoryRecordOptions {
   onboarding?: 'intro' | 'done';
   /** Pay the step first through the rules, so its ledger entry is booked already. */
   booked?: boolean;
+  /** Reach level 2 beforehand (20 experience booked), so the claim brings no level-up banner. */
+  levelled?: boolean;
 }
 
 export interface StoryRecord {
@@ -51,6 +53,16 @@ export function storyRecord(options: StoryRecordOptions = {}): StoryRecord {
   function finish(record: GameState): StoryRecord {
     record.story = { step, done: [...done], progress: dialogue === 'outro' ? target() : 0, dialogue };
     if (onboarding === 'intro') record.onboarding = 'intro';
+    if (options.levelled) {
+      record.ledger.push({
+        id: 'test:levelled',
+        at: storyClock,
+        currency: 'xp',
+        delta: 20,
+        reason: 'test:levelled',
+      });
+      record.wallet = { ...record.wallet, xp: record.wallet.xp + 20, level: 2 };
+    }
     return { record, storage: { 'plimkin.dailyBootDay': String(api.dailyView().day) } };
   }
 }
