@@ -56,6 +56,7 @@ describe.runIf(hubReady)('story on the Hub', () => {
       expect(opened.t - (await hubCreatedAt(game))).toBeGreaterThanOrEqual(1100);
       // The Hub moves to the top on the frame after the box appears.
       expect(lifted(await story.samples())).toEqual(['Hub']);
+      await game.screenshot('story-hub-narrator');
       await game.tap(540, 900);
       await story.lineDone(1);
       await game.page.keyboard.press('Enter');
@@ -146,6 +147,7 @@ describe.runIf(hubReady)('the starter choice after the first claim', () => {
       );
       await claim(game, story);
       await story.sampled('starter', 'Hub');
+      await game.screenshot('story-hub-starter');
       const samples = await story.samples();
       const closed = samples.findIndex((s, i) => i > 0 && samples[i - 1].dialogue && !s.dialogue);
       const opened = samples.findIndex((s) => s.starter);

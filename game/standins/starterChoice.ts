@@ -5,7 +5,7 @@ import { contentText, starterEggChoices } from '../../content/i18n';
 import type { GameApi, HatchResult } from '../../core/index';
 import { ensureFx } from '../ui/effects';
 import { designHeight, designWidth } from '../ui/layout';
-import { addText } from '../ui/text';
+import { addText, spaceDoubleO } from '../ui/text';
 import { Button } from '../ui/widgets';
 import { storyEggTexture } from '../story/storyEgg';
 
@@ -30,7 +30,7 @@ export function chooseStarterEgg(
         .setOrigin(0, 0)
         .setDepth(depth)
         .setInteractive(),
-      addText(scene, 540, 0.16 * H, contentText('onboarding.ui.chooseTitle'), 'display', {
+      addText(scene, 540, 0.16 * H, spaceDoubleO(contentText('onboarding.ui.chooseTitle')), 'display', {
         fontSize: '62px',
         align: 'center',
         wordWrap: { width: 960 },
