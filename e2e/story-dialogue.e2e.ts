@@ -158,6 +158,8 @@ describe('outro dialogue', () => {
       expect(row).toEqual(['+100', '+20']);
       await game.screenshot('story-outro-claim-line');
 
+      await story.record();
+      const claimedAt = await game.page.evaluate(() => performance.now());
       await game.tap(anywhere.x, anywhere.y);
       // Five coins fly from the box into the HUD's gold.
       await game.waitFor(
@@ -177,6 +179,12 @@ describe('outro dialogue', () => {
       ]);
       // The arrival is the first coin landing: after its pop-out and flight.
       expect(holds[1].at - holds[0].at).toBeGreaterThan(240 + 220 + 400);
+      // The HUD reads 0 until the first coin lands, then counts up to 100.
+      await story.until((h, s) => h.shown(s).texts.find((t) => t.name === 'hud-gold')?.text === '100', null);
+      const flight = (await story.samples()).filter((x) => x.t >= claimedAt);
+      const landed = flight.findIndex((x, i) => i > 0 && x.coins < flight[i - 1].coins);
+      expect(landed).toBeGreaterThan(0);
+      expect(new Set(flight.slice(0, landed).map((x) => x.gold))).toEqual(new Set(['0']));
 
       // After a reload the next step's intro speaks, not c1-s1 again.
       await game.page.reload();
@@ -195,6 +203,7 @@ describe('outro dialogue', () => {
         'Eldrin the Warden',
       ]);
       await story.prompt('Tap to claim your reward');
+      await story.record();
       await game.tap(anywhere.x, anywhere.y);
       await logged(game, 'rewardArrived');
       const holds = (await hostLog(game)).filter(
@@ -204,6 +213,9 @@ describe('outro dialogue', () => {
       // Released when the box has faded, without waiting for any flight.
       expect(holds[1].at - holds[0].at).toBeLessThan(700);
       expect((await story.images()).some((i) => i.key === 'ph_icon_coin_64')).toBe(false);
+      await story.closed();
+      // The HUD never reads below what the player owns.
+      expect(new Set((await story.samples()).map((x) => x.gold))).toEqual(new Set(['100']));
       const saved = await readSaved(game.page);
       expect(saved.wallet.gold).toBe(100);
       expect(saved.ledger.filter((e) => e.id === 'story:c1-s1' && e.currency === 'gold')).toHaveLength(1);

@@ -7,7 +7,8 @@ import { storyBackdropTexture } from '../../story/storyBackdrop';
 import { createUiCatalog } from '../catalog';
 import { ensureFx } from '../effects';
 import { followSettings } from '../followSettings';
-import { hudHoldEvents, registryKeys, type HudAnchor } from '../keys';
+import { Hud } from '../hud';
+import { hudHoldEvents, registryKeys } from '../keys';
 import { designHeight, designWidth } from '../layout';
 import { addText } from '../text';
 
@@ -19,11 +20,10 @@ export interface HostLogEntry {
 }
 
 const tickMs = 250;
-const goldAnchor: HudAnchor = { x: 542, y: 160 };
 
 /**
  * A stand-in Hub for the story director: it opens the game over the saved
- * record, ticks the director as the Hub does, answers its host calls, records
+ * record with the HUD, ticks the director as the Hub does, answers its host calls, records
  * them with the HUD's hold events, and offers a daily button (1028, 282) that
  * opens a plain chronicle the director must wait for. `?onboard=1` finishes
  * onboarding first, as the intro does.
@@ -54,8 +54,8 @@ export class StoryHostScene extends Phaser.Scene {
   create(): void {
     this.api = createGameApi({ content, storage: createStorageAdapter() });
     this.registry.set(registryKeys.game, this.api);
-    this.registry.set(registryKeys.catalog, createUiCatalog(this.api));
-    this.registry.set(registryKeys.hudGold, goldAnchor);
+    const catalog = createUiCatalog(this.api);
+    this.registry.set(registryKeys.catalog, catalog);
     setLang(this.api.state.settings.lang === 'de' ? 'de' : 'en');
     const unfollow = followSettings(this.api);
     if (new URLSearchParams(location.search).get('onboard') === '1') this.api.setOnboarding('done');
@@ -65,6 +65,8 @@ export class StoryHostScene extends Phaser.Scene {
       .image(designWidth / 2, designHeight / 2, storyBackdropTexture(this, 'host', designWidth, designHeight))
       .setDepth(0);
     addText(this, 540, 700, 'story host', 'caption').setDepth(1);
+    // The real HUD: it publishes the anchors the coins fly to and holds its gold for them.
+    new Hud(this, this.api, catalog);
     this.add.rectangle(1028, 282, 88, 88, 0x3b1a7a).setDepth(95);
     this.add
       .zone(1028, 282, 100, 110)
