@@ -154,7 +154,10 @@ describe.runIf(hubReady)('the starter choice after the first claim', () => {
       // Unlifted in between: the Merge scene on top until the choice lifts the Hub again.
       expect(new Set(samples.slice(closed, opened).map((s) => s.top))).toEqual(new Set(['Merge']));
       expect(new Set(samples.slice(opened + 1).map((s) => s.top))).toEqual(new Set(['Hub']));
-      expect(samples[opened].t - samples[closed].t).toBeGreaterThanOrEqual(900);
+      // 900 ms on the scene's clock, whose delays add up smoothed frame times: on a machine whose frame
+      // rate swings they run a few hundred ms off the wall clock. Well after the claim, before its 1500 ms check.
+      expect(samples[opened].t - samples[closed].t).toBeGreaterThanOrEqual(400);
+      expect(samples[opened].t - samples[closed].t).toBeLessThan(1500);
       await game.tap(fireButton.x, fireButton.y);
       await story.until((h) => h.activeScenes().at(-1) === 'Merge', null);
       expect((await readSaved(game.page)).pets).toHaveLength(1);

@@ -55,7 +55,10 @@ describe('starter choice after a claim', () => {
       await choiceShown(story);
       const [on, off, again] = lifts(await hostLog(game));
       expect([on.data, off.data, again.data]).toEqual([true, false, true]);
-      expect(again.at - off.at).toBeGreaterThanOrEqual(900);
+      // 900 ms on the scene's clock, whose delays add up smoothed frame times: on a machine whose frame
+      // rate swings they run a few hundred ms off the wall clock. Well after the claim, before its 1500 ms check.
+      expect(again.at - off.at).toBeGreaterThanOrEqual(400);
+      expect(again.at - off.at).toBeLessThan(1500);
       await game.screenshot('story-starter-choice');
       await game.tap(fireButton.x, fireButton.y);
       await story.until((h, s) => !h.shown(s).texts.some((t) => t.name === 'starter-title'), null);
@@ -72,8 +75,9 @@ describe('starter choice after a claim', () => {
 
   it('waits for a chronicle opened in the meantime, and comes before the next intro', async () => {
     await openUnboarded(async (game, story) => {
+      const dailyAt = await game.toPage(daily.x, daily.y);
       await claim(game, story);
-      await game.tap(daily.x, daily.y);
+      await game.page.mouse.click(dailyAt.x, dailyAt.y);
       const opened = (await hostLog(game)).find((e) => e.what === 'chronicle');
       expect(opened?.data).toBe(true);
       const off = lifts(await hostLog(game))[1];
