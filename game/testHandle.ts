@@ -12,6 +12,12 @@ export interface ShownText {
   alpha: number;
   fill: string;
   fontSize: string;
+  /** Its width on screen, scales of its containers included. */
+  width: number;
+  /** The tint colour, or null when untinted. */
+  tint: number | null;
+  /** The depth the scene draws it by: its own, or that of its outermost container. */
+  depth: number;
 }
 
 /** An image (or sprite) a scene shows, in design units. */
@@ -21,6 +27,11 @@ export interface ShownImage {
   x: number;
   y: number;
   alpha: number;
+  /** The tint colour, or null when untinted. */
+  tint: number | null;
+  /** "fill" when the tint replaces the colours, else "multiply" and the like. */
+  tintMode: string;
+  depth: number;
 }
 
 /**
@@ -91,6 +102,21 @@ function worldOf(obj: Shown): { x: number; y: number; scale: number } {
   return { x: m.tx, y: m.ty, scale: m.scaleX };
 }
 
+type Tinted = { isTinted?: boolean; tint?: number; tintMode?: number };
+
+function tintOf(obj: Shown): number | null {
+  const t = obj as unknown as Tinted;
+  return t.isTinted ? (t.tint ?? null) : null;
+}
+
+const tintModeNames = ['multiply', 'fill', 'add', 'screen', 'overlay', 'hardLight'];
+
+function depthOf(obj: Shown): number {
+  let top: Shown = obj;
+  while (top.parentContainer) top = top.parentContainer as unknown as Shown;
+  return (top as unknown as { depth?: number }).depth ?? 0;
+}
+
 /** Opacity on screen: the object's alpha times its containers'. */
 function alphaOf(obj: Shown): number {
   let alpha = obj.alpha ?? 1;
@@ -144,11 +170,24 @@ export function installTestHandle(game: Phaser.Game, rendererType: { canvas: num
             alpha: alphaOf(obj),
             fill: String(style.color),
             fontSize: String(style.fontSize),
+            width: t.width * Math.abs(scale),
+            tint: tintOf(obj),
+            depth: depthOf(obj),
           });
         } else if (obj.type === 'Image' || obj.type === 'Sprite') {
           const img = obj as unknown as Phaser.GameObjects.Image;
           const { x, y } = worldOf(obj);
-          images.push({ name: img.name, key: img.texture.key, x, y, alpha: alphaOf(obj) });
+          const mode = (img as unknown as Tinted).tintMode ?? 0;
+          images.push({
+            name: img.name,
+            key: img.texture.key,
+            x,
+            y,
+            alpha: alphaOf(obj),
+            tint: tintOf(obj),
+            tintMode: tintModeNames[mode] ?? String(mode),
+            depth: depthOf(obj),
+          });
         }
       }
       return { texts, images };

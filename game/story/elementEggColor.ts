@@ -1,5 +1,5 @@
 import { colors } from '../ui/palette';
-import { elementTint } from '../standins/elementTint';
+import { elementTint } from '../battle/elementColors';
 
 /** The colour of an element's egg and silhouette placeholders: its tint, arcane gold for an unknown element. */
 export function elementEggColor(element: string): number {

@@ -13,4 +13,5 @@ export const devScenes: Record<string, () => Promise<typeof Phaser.Scene>> = {
   WidgetGallery: () => import('./WidgetGalleryScene').then((m) => m.WidgetGalleryScene),
   StoryHost: () => import('./StoryHostScene').then((m) => m.StoryHostScene),
   StoryArtGallery: () => import('./StoryArtGalleryScene').then((m) => m.StoryArtGalleryScene),
+  BattleGallery: () => import('./BattleGalleryScene').then((m) => m.BattleGalleryScene),
 };
