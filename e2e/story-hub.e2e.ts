@@ -141,7 +141,8 @@ describe.runIf(hubReady)('the starter choice after the first claim', () => {
   }
 
   it('opens 900 ms after the claimed outro, over the Merge scene', async () => {
-    await openHub(fresh, async (game, story) => {
+    // Levelled before: a level-up banner would hold the choice back until it closes.
+    await openHub({ ...fresh, levelled: true }, async (game, story) => {
       expect((await game.handle((h) => h.sceneLog())).map((e) => e.key)).toEqual(
         expect.arrayContaining(['Start', 'Intro', 'Hub']),
       );
