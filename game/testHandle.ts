@@ -1,5 +1,6 @@
 import type Phaser from 'phaser';
 import { sfx } from './ui/audio';
+import { listOf } from './ui/widgets/listInput';
 
 /** A text a scene shows, in design units. */
 export interface ShownText {
@@ -46,10 +47,23 @@ export interface TestHandle {
   registryGet(key: string): unknown;
   /** A JSON copy of a public field of a scene. */
   sceneField(sceneKey: string, field: string): unknown;
-  /** A named object's position in design units (world position of its origin), inside containers too. */
+  /** A named object's position on the design screen (where its origin stands), inside containers too. */
   objectPosition(sceneKey: string, name: string): { x: number; y: number } | null;
-  /** The visible texts and images of a scene, containers included, in drawing order. */
+  /**
+   * The visible texts and images of a scene, containers included, in drawing
+   * order; rows of a scrolling list whose origin lies outside its view are left out.
+   */
   shown(sceneKey: string): { texts: ShownText[]; images: ShownImage[] };
+  /** The texts of `shown` that are not fully transparent, in drawing order. */
+  texts(sceneKey: string): string[];
+  /** A named object anywhere in a scene (inside containers too): on screen or not, and its bounds. */
+  objectState(sceneKey: string, name: string): ObjectState | null;
+  /** Scene keys in drawing order, bottom first. */
+  sceneOrder(): string[];
+  /** A scene's state: "init" (never started), "running", "sleeping", "paused", "shutdown", … */
+  sceneStatus(sceneKey: string): string;
+  /** Where the mouse or finger last was, in design units. */
+  pointer(): { x: number; y: number };
   /** Recipe names the game asked `sfx.play` for while sound was on, in order. */
   sounds(): string[];
   fps(): number;
@@ -68,6 +82,26 @@ export interface CameraFade {
   duration: number;
   color: [number, number, number];
 }
+
+export interface ObjectState {
+  /** Visible and not fully transparent, with every container above it. */
+  shown: boolean;
+  alpha: number;
+  bounds: { x: number; y: number; w: number; h: number } | null;
+}
+
+const sceneStatusNames = [
+  'pending',
+  'init',
+  'start',
+  'loading',
+  'creating',
+  'running',
+  'paused',
+  'sleeping',
+  'shutdown',
+  'destroyed',
+];
 
 export interface SceneLogEntry {
   key: string;
@@ -97,9 +131,26 @@ function walk(scene: Phaser.Scene, visibleOnly: boolean): Shown[] {
   return out;
 }
 
+/**
+ * Where an object's origin stands on the design screen, through its scene's
+ * main camera: a camera showing only a band of the screen is scrolled so world
+ * and screen agree, but what does not scroll with it (a scroll factor of 0)
+ * stands offset by the band's top. Containers scroll as their outermost one.
+ */
 function worldOf(obj: Shown): { x: number; y: number; scale: number } {
   const m = obj.getWorldTransformMatrix();
-  return { x: m.tx, y: m.ty, scale: m.scaleX };
+  let outer: Shown = obj;
+  while (outer.parentContainer) outer = outer.parentContainer as unknown as Shown;
+  const cam = obj.scene.cameras.main;
+  const { scrollFactorX = 1, scrollFactorY = 1 } = outer as {
+    scrollFactorX?: number;
+    scrollFactorY?: number;
+  };
+  return {
+    x: m.tx - cam.scrollX * scrollFactorX + cam.x,
+    y: m.ty - cam.scrollY * scrollFactorY + cam.y,
+    scale: m.scaleX,
+  };
 }
 
 type Tinted = { isTinted?: boolean; tint?: number; tintMode?: number };
@@ -157,6 +208,10 @@ export function installTestHandle(game: Phaser.Game, rendererType: { canvas: num
       const texts: ShownText[] = [];
       const images: ShownImage[] = [];
       for (const obj of scene ? walk(scene, true) : []) {
+        // A list shows its rows only inside its view; the rest is clipped away.
+        const list = listOf(obj);
+        const at = worldOf(obj);
+        if (list && !list.contains(at.x, at.y)) continue;
         if (obj.type === 'Text') {
           const t = obj as unknown as Phaser.GameObjects.Text;
           const { x, y, scale } = worldOf(obj);
@@ -192,6 +247,29 @@ export function installTestHandle(game: Phaser.Game, rendererType: { canvas: num
       }
       return { texts, images };
     },
+    texts: (sceneKey) =>
+      handle
+        .shown(sceneKey)
+        .texts.filter((t) => t.alpha > 0 && t.text !== '')
+        .map((t) => t.text),
+    objectState: (sceneKey, name) => {
+      const scene = game.scene.getScene(sceneKey);
+      const obj = scene && walk(scene, false).find((o) => o.name === name);
+      if (!scene || !obj) return null;
+      const alpha = alphaOf(obj);
+      const bounds = (obj as unknown as { getBounds?: () => Phaser.Geom.Rectangle }).getBounds?.();
+      return {
+        shown: alpha > 0 && walk(scene, true).includes(obj),
+        alpha,
+        bounds: bounds ? { x: bounds.x, y: bounds.y, w: bounds.width, h: bounds.height } : null,
+      };
+    },
+    sceneOrder: () => game.scene.getScenes(false).map((s) => s.scene.key),
+    sceneStatus: (key) => {
+      const scene = game.scene.getScene(key);
+      return scene ? (sceneStatusNames[scene.sys.settings.status] ?? 'unknown') : 'missing';
+    },
+    pointer: () => ({ x: game.input.activePointer.x, y: game.input.activePointer.y }),
     sounds: () => [...played],
     fps: () => game.loop.actualFps,
     gameTime: () => game.loop.time,
