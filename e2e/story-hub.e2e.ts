@@ -1,7 +1,5 @@
 // The story director on the real Hub: dialogues over the tab scene, the HUD's
 // gold during a claim, and the starter choice after the first claim.
-import { existsSync } from 'node:fs';
-import { resolve } from 'node:path';
 import { afterAll, describe, expect, it } from 'vitest';
 import type { TestHandle } from '../game/testHandle';
 import { closeBrowser, withGame, type GamePage } from './harness/game';
@@ -9,9 +7,6 @@ import { storyPage, type StoryPage, type StorySample } from './storyPage';
 import { readSaved, storyClock, storyRecord, type StoryRecordOptions } from './storyRecords';
 
 afterAll(closeBrowser);
-
-// Until the Hub scene is on this branch the game has no Hub to test the director on.
-const hubReady = existsSync(resolve(import.meta.dirname, '../game/ui/hub/HubScene.ts'));
 
 const viewport = { width: 540, height: 960 };
 const daily = { x: 1028, y: 282 };
@@ -48,7 +43,7 @@ const lifted = (samples: StorySample[]) => [
   ),
 ];
 
-describe.runIf(hubReady)('story on the Hub', () => {
+describe('story on the Hub', () => {
   it('c1-s1 intro opens 1100 ms after the Hub, over the Merge scene, and closes without paying', async () => {
     await openHub({}, async (game, story) => {
       await story.lineDone(0);
@@ -119,7 +114,7 @@ describe.runIf(hubReady)('story on the Hub', () => {
   });
 });
 
-describe.runIf(hubReady)('the starter choice after the first claim', () => {
+describe('the starter choice after the first claim', () => {
   /** Onboarding at the intro: Start goes to Intro, which finishes it; no starters were handed out. */
   const fresh: StoryRecordOptions = { dialogue: 'outro', onboarding: 'intro' };
 

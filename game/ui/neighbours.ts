@@ -5,7 +5,7 @@ export { HeroScene } from '../standins/HeroScene';
 export { PetsScene } from '../standins/PetsScene';
 export { MainPetBadge, trackNewSpecies } from '../standins/mainPetBadge';
 export { ArenaScene } from '../standins/ArenaScene';
-export { StoryDirector, type StoryDirectorHost } from '../standins/storyDirector';
+export { StoryDirector, type StoryDirectorHost } from '../story/StoryDirector';
 export { createDailyButton, type DailyButtonHandle } from '../standins/dailyButton';
 export { openChronicle, type ChronicleExit } from '../standins/chronicle';
 export { lockIconTexture } from '../story/lockIcon';
