@@ -48,8 +48,8 @@ export class StoryDirector {
   private readonly banners: StoryBannerSpec[] = [];
   private bannerOn = false;
   private readonly unsubscribe: () => void;
-  /** A starter choice scheduled after a claim that found the Hub busy with another flow. */
-  private starterPending = false;
+  /** The starter choice after a claim: waiting for its delay, or due once the Hub is free. */
+  private starterPending: 'none' | 'scheduled' | 'due' = 'none';
 
   constructor(scene: Phaser.Scene, api: GameApi, host: StoryDirectorHost) {
     this.scene = scene;
@@ -89,7 +89,7 @@ export class StoryDirector {
         void this.showDialogue();
         break;
       case 'pendingStarter':
-        this.starterPending = false;
+        this.starterPending = 'none';
         void this.showStarter();
         break;
       case 'starter':
@@ -130,6 +130,9 @@ export class StoryDirector {
       this.celebrate(done?.rewards as Partial<RewardBundle> | undefined);
       if (needsStarterChoice(this.api)) {
         this.host.lift(false);
+        // The delay runs on the scene's clock, the checks on the monotonic one: the checks hold
+        // back until it has run, so no dialogue opens first and swallows the choice.
+        this.starterPending = 'scheduled';
         this.scene.time.delayedCall(starterAfterClaimMs, () => this.starterAfterClaim());
         return;
       }
@@ -144,8 +147,12 @@ export class StoryDirector {
    * that finds the Hub free.
    */
   private starterAfterClaim(): void {
-    if (this.host.blocked() || isOverlayOpen()) this.starterPending = true;
-    else void this.showStarter();
+    if (this.host.blocked() || isOverlayOpen()) {
+      this.starterPending = 'due';
+      return;
+    }
+    this.starterPending = 'none';
+    void this.showStarter();
   }
 
   private celebrate(rewards: Partial<RewardBundle> | undefined): void {

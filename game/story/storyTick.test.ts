@@ -16,7 +16,7 @@ function inputs(over: Partial<Omit<TickInputs, 'story'>> & { view?: Story } = {}
     tutorialStep: 4,
     blocked: false,
     overlayHeld: false,
-    starterPending: false,
+    starterPending: 'none',
     starterAsked: false,
     needsStarter: () => false,
     ...rest,
@@ -48,7 +48,7 @@ describe('decideTick', () => {
     ['tutorial step 1', { tutorialStep: 1 }],
     ['the host blocked', { blocked: true }],
     ['an overlay held', { overlayHeld: true }],
-    ['the host blocked with a pending starter', { blocked: true, starterPending: true }],
+    ['the host blocked with a pending starter', { blocked: true, starterPending: 'due' as const }],
   ] as const)('gates: %s: checked, nothing done, no story view read', (_, over) => {
     const { input, reads } = inputs({ ...over, view: intro, needsStarter: () => true });
     expect(decideTick(input)).toEqual({ checked: true, action: 'none' });
@@ -80,8 +80,14 @@ describe('decideTick', () => {
   });
 
   it('a pending starter runs before a due intro, without reading the story view', () => {
-    const { input, reads } = inputs({ view: intro, starterPending: true, starterAsked: true });
+    const { input, reads } = inputs({ view: intro, starterPending: 'due', starterAsked: true });
     expect(decideTick(input)).toEqual({ checked: true, action: 'pendingStarter' });
+    expect(reads.story).toBe(0);
+  });
+
+  it('while the starter after a claim waits for its delay, a due intro waits too', () => {
+    const { input, reads } = inputs({ view: intro, starterPending: 'scheduled' });
+    expect(decideTick(input)).toEqual({ checked: true, action: 'none' });
     expect(reads.story).toBe(0);
   });
 });

@@ -15,8 +15,11 @@ export interface TickInputs {
   tutorialStep: number;
   blocked: boolean;
   overlayHeld: boolean;
-  /** A starter choice scheduled after a claimed outro that found the gates shut. */
-  starterPending: boolean;
+  /**
+   * The starter choice after a claimed outro: "scheduled" while its delay runs (the check waits
+   * for it, so no dialogue slips in before it), "due" once the delay found the gates shut.
+   */
+  starterPending: 'none' | 'scheduled' | 'due';
   starterAsked: boolean;
   /** The current step's dialogue and whether there is a step (the story view, a rules transaction). */
   story(): { dialogue: string; hasStep: boolean };
@@ -36,7 +39,8 @@ export function decideTick(input: TickInputs): TickDecision {
     return idle(false);
   if (input.onboarding !== 'done' || input.tutorialStep < 2 || input.blocked || input.overlayHeld)
     return idle(true);
-  if (input.starterPending) return { checked: true, action: 'pendingStarter' };
+  if (input.starterPending === 'scheduled') return idle(true);
+  if (input.starterPending === 'due') return { checked: true, action: 'pendingStarter' };
   const { dialogue, hasStep } = input.story();
   // An outro waits for the board tutorial to finish.
   if (dialogue === 'outro' && input.tutorialStep < 4) return idle(true);
