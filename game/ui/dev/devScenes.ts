@@ -12,6 +12,8 @@ export const devScenes: Record<string, () => Promise<typeof Phaser.Scene>> = {
   ArtGallery: () => import('./ArtGalleryScene').then((m) => m.ArtGalleryScene),
   WidgetGallery: () => import('./WidgetGalleryScene').then((m) => m.WidgetGalleryScene),
   BoardHost: () => import('./BoardHostScene').then((m) => m.BoardHostScene),
+  StoryHost: () => import('./StoryHostScene').then((m) => m.StoryHostScene),
+  StoryArtGallery: () => import('./StoryArtGalleryScene').then((m) => m.StoryArtGalleryScene),
   BattleGallery: () => import('./BattleGalleryScene').then((m) => m.BattleGalleryScene),
   TextSpacingProbe: () => import('./TextSpacingProbeScene').then((m) => m.TextSpacingProbeScene),
 };
