@@ -74,17 +74,12 @@ export class PetCard extends Phaser.GameObjects.Container {
     this.homeY = y;
     const w = petCardWidth;
     const h = petCardHeight;
-    this.pickGlow = scene.add
-      .image(0, 0, petGlowTexture(scene, w, h, colors.spiritCyan))
-      .setBlendMode(Phaser.BlendModes.ADD)
-      .setAlpha(0);
+    // Normal blending inside the card: additive images inside the list's
+    // mask filter blank the whole list under WebGL.
+    this.pickGlow = scene.add.image(0, 0, petGlowTexture(scene, w, h, colors.spiritCyan)).setAlpha(0);
     this.rarityGlow = scene.add.image(0, 0, '__DEFAULT').setAlpha(0);
     this.frame = scene.add.image(0, 4, '__DEFAULT');
-    this.aura = scene.add
-      .image(0, -75, 'fx_soft')
-      .setDisplaySize(300, 300)
-      .setBlendMode(Phaser.BlendModes.ADD)
-      .setAlpha(0.35);
+    this.aura = scene.add.image(0, -75, 'fx_soft').setDisplaySize(300, 300).setAlpha(0.35);
     this.portrait = scene.add.image(0, -89, '__DEFAULT');
     this.badge = scene.add.image(-114, -189, '__DEFAULT');
     this.heart = scene.add.image(116, -191, heartTexture(scene, true)).setDisplaySize(50, 50);

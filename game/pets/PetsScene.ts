@@ -120,6 +120,11 @@ export class PetsScene extends Phaser.Scene {
     };
   }
 
+  /** Tweens still running on this scene, forever-looping ones left out. */
+  get busyTweens(): number {
+    return this.tweens.getTweens().filter((t) => !t.isInfinite).length;
+  }
+
   get detailView(): { uid: string; composeFodder: string | null } | null {
     return this.detail && { uid: this.detail.uid, composeFodder: this.detail.composeFodder };
   }
