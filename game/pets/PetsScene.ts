@@ -34,6 +34,7 @@ import { rarityColor } from './petLook';
 import {
   petCardPosition,
   petGridHeight,
+  petCardHeight,
   petsLayout,
   teamPanelHeight,
   teamSlotHeight,
@@ -315,6 +316,14 @@ export class PetsScene extends Phaser.Scene {
 
   override update(): void {
     this.flush();
+    this.cullCards();
+  }
+
+  /** Only the cards near the list's view are drawn: a long grid costs no more a frame than a short one. */
+  private cullCards(): void {
+    const top = this.list.y - petCardHeight;
+    const bottom = this.list.y + this.list.view.h + petCardHeight;
+    for (const card of this.cards.values()) card.setVisible(card.y >= top && card.y <= bottom);
   }
 
   /**
