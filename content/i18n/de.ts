@@ -559,6 +559,14 @@ export const uiTextDe: DictionaryShape<typeof uiTextEn> = {
       random: 'Zufälliger Inhalt · Drop-Raten:',
       oddsLink: 'Alle Drop-Raten',
     },
+    pass: {
+      title: 'Monatspass',
+      body: '{plim} Plim jeden Tag für {days} Tage, dazu sofort ein Premium-Ei.',
+      active: 'Aktiv · noch {n} Tage',
+      claim: 'Abholen +{plim}',
+      claimed: 'Heute abgeholt',
+      claimedToast: '+{plim} Plim aus deinem Pass',
+    },
   },
   pets2: {
     tabs: {

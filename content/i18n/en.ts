@@ -559,6 +559,14 @@ export const uiTextEn = {
       random: 'Random contents · drop rates:',
       oddsLink: 'All drop rates',
     },
+    pass: {
+      title: 'Monthly Pass',
+      body: '{plim} Plim every day for {days} days, plus a Premium Egg right away.',
+      active: 'Active · {n} days left',
+      claim: 'Claim +{plim}',
+      claimed: 'Claimed today',
+      claimedToast: '+{plim} Plim from your pass',
+    },
   },
   pets2: {
     tabs: {
