@@ -10,4 +10,5 @@ export const devScenes: Record<string, () => Promise<typeof Phaser.Scene>> = {
   TextureGallery: () => import('./TextureGalleryScene').then((m) => m.TextureGalleryScene),
   ArtGallery: () => import('./ArtGalleryScene').then((m) => m.ArtGalleryScene),
   WidgetGallery: () => import('./WidgetGalleryScene').then((m) => m.WidgetGalleryScene),
+  ShopSettingsHost: () => import('./ShopSettingsHostScene').then((m) => m.ShopSettingsHostScene),
 };

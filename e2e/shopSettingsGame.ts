@@ -1,0 +1,67 @@
+// The game the shop and settings browser tests open: a player past the
+// onboarding and the tutorial, with the wallet the test asks for.
+import { newTestGame } from '../core/testing';
+import type { GameState } from '../core';
+import type { GamePage, OpenGameOptions } from './harness/game';
+
+export type SavedRecord = GameState;
+
+/** 2027-01-05 20:00:01 UTC: the free egg's countdown reads 3h 59m until 20:01:00. */
+export const shopClock = Date.UTC(2027, 0, 5, 20, 0, 1);
+export const dayMs = 86_400_000;
+
+export interface PlayerFields {
+  gems?: number;
+  plim?: number;
+  settings?: Record<string, unknown>;
+}
+
+/** The saved record of such a player (the wallet's ledger is mended to match when the game opens it). */
+export function playerRecord(fields: PlayerFields = {}): unknown {
+  const record = newTestGame(7, shopClock);
+  record.onboarding = 'done';
+  record.tutorialStep = 100;
+  record.wallet.gems = fields.gems ?? 0;
+  record.wallet.plim = fields.plim ?? 0;
+  Object.assign(record.settings, fields.settings ?? {});
+  return record;
+}
+
+/** Open options for the test host around the Shop and Settings at 1920 (viewport 540 × 960). */
+export function shopGame(fields: PlayerFields = {}, extra: OpenGameOptions = {}): OpenGameOptions {
+  return {
+    viewport: { width: 540, height: 960 },
+    clockAt: shopClock,
+    locale: 'en-US',
+    save: playerRecord(fields),
+    storage: { 'plimkin.dailyBootDay': String(Math.floor(shopClock / dayMs)) },
+    query: { scene: 'ShopSettingsHost' },
+    ...extra,
+  };
+}
+
+export async function hostReady(game: GamePage): Promise<void> {
+  await game.waitFor((h) => h.sceneField('ShopSettingsHost', 'ready') === true);
+}
+
+/** The texts a scene shows, as plain strings. */
+export async function textsOf(game: GamePage, scene: string): Promise<string[]> {
+  return game.page.evaluate(
+    `window.__vavidaza.shown(${JSON.stringify(scene)}).texts.map((t) => t.text)`,
+  ) as Promise<string[]>;
+}
+
+/** Waits until a scene shows a text that contains the fragment. */
+export async function waitText(game: GamePage, scene: string, fragment: string): Promise<void> {
+  await game.page.waitForFunction(
+    `window.__vavidaza.shown(${JSON.stringify(scene)}).texts.some((t) => t.text.includes(${JSON.stringify(fragment)}))`,
+    null,
+    { polling: 100, timeout: 30_000 },
+  );
+}
+
+/** The saved record, parsed. */
+export async function savedRecord(game: GamePage): Promise<SavedRecord> {
+  const text = (await game.page.evaluate(() => localStorage.getItem('plimkin.save'))) as string;
+  return JSON.parse(text) as SavedRecord;
+}

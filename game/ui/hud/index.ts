@@ -1,0 +1,1 @@
+export { BoostBar, type BoostBarOptions } from './BoostBar';
