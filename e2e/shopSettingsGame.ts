@@ -65,3 +65,48 @@ export async function savedRecord(game: GamePage): Promise<SavedRecord> {
   const text = (await game.page.evaluate(() => localStorage.getItem('plimkin.save'))) as string;
   return JSON.parse(text) as SavedRecord;
 }
+
+export interface ShownLine {
+  text: string;
+  x: number;
+  y: number;
+  fill: string;
+  name: string;
+}
+
+/** Every text a scene shows, with its place and colour. */
+export async function linesOf(game: GamePage, scene: string): Promise<ShownLine[]> {
+  return game.page.evaluate(
+    `window.__vavidaza.shown(${JSON.stringify(scene)}).texts.map((t) => ({ text: t.text, x: Math.round(t.x), y: Math.round(t.y), fill: t.fill, name: t.name }))`,
+  ) as Promise<ShownLine[]>;
+}
+
+/** Waits until no text of the scene contains the fragment. */
+export async function waitNoText(game: GamePage, scene: string, fragment: string): Promise<void> {
+  await game.page.waitForFunction(
+    `!window.__vavidaza.shown(${JSON.stringify(scene)}).texts.some((t) => t.text.includes(${JSON.stringify(fragment)}))`,
+    null,
+    { polling: 100, timeout: 30_000 },
+  );
+}
+
+/** Waits until a named object of the scene rests (two reads 100 ms apart agree) and answers where. */
+export async function restingPosition(game: GamePage, scene: string, name: string): Promise<{ x: number; y: number }> {
+  const read = `window.__vavidaza.objectPosition(${JSON.stringify(scene)}, ${JSON.stringify(name)})`;
+  await game.page.waitForFunction(
+    `(() => { const p = ${read}; if (!p) return false; const key = Math.round(p.x) + ',' + Math.round(p.y); const ok = window.__restAt === key; window.__restAt = key; return ok; })()`,
+    null,
+    { polling: 100, timeout: 30_000 },
+  );
+  const at = (await game.page.evaluate(read)) as { x: number; y: number };
+  return { x: Math.round(at.x), y: Math.round(at.y) };
+}
+
+/** The colour texts of the theme as the framework writes them. */
+export const fills = {
+  success: 'rgba(74,222,128,1)',
+  danger: 'rgba(255,84,112,1)',
+  muted: 'rgba(154,160,195,1)',
+  violetDeep: 'rgba(59,26,122,1)',
+  mist: 'rgba(245,247,255,1)',
+};

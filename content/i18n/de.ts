@@ -310,6 +310,8 @@ export const uiTextDe: DictionaryShape<typeof uiTextEn> = {
     synced: 'Synchronisiert um {time}',
     done: 'Cloud-Speicher ist aktuell',
     failed: 'Cloud-Speicher nicht verfügbar',
+    conflict: 'Spielstand mit mehr Fortschritt behalten',
+    unstored: 'Spielstand nicht auf dem Gerät gespeichert',
   },
   spark: {
     stockFull: 'Vorrat voll',

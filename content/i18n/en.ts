@@ -310,6 +310,8 @@ export const uiTextEn = {
     synced: 'Synced {time}',
     done: 'Cloud save is up to date',
     failed: 'Cloud save unavailable',
+    conflict: 'Kept the save with more progress',
+    unstored: 'Save not stored on this device',
   },
   spark: {
     stockFull: 'Stock full',

@@ -251,7 +251,7 @@ export class SettingsScene extends Phaser.Scene {
   }
 
   paintCloud(snapshot: CloudSnapshot): void {
-    paintCloud(this.cloudStatus, snapshot, getLang());
+    paintCloud(this.cloudStatus, snapshot, getLang(), this.api.saveFailure !== undefined);
   }
 
   privacyLink(x: number, y: number): void {

@@ -28,6 +28,7 @@ const snap = (fields: Partial<CloudSnapshot>): CloudSnapshot => ({
   lastSyncAt: undefined,
   baseSeq: 0,
   lastError: undefined,
+  conflict: undefined,
   ...fields,
 });
 
@@ -69,6 +70,19 @@ describe('the cloud status line', () => {
     const text = statusText();
     paintCloud(text, snapshot, lang);
     expect([text.text, text.color]).toEqual([expected, rgba(color)]);
+  });
+
+  it('says so when the error is this device failing to store the save', () => {
+    const text = statusText();
+    const error = snap({
+      status: 'error',
+      lastError: 'the save could not be stored on this device (quota); nothing is uploaded until it is',
+    });
+    paintCloud(text, error, 'en', true);
+    expect([text.text, text.color]).toEqual(['Save not stored on this device', rgba(colors.danger)]);
+    setLang('de');
+    paintCloud(text, error, 'de', true);
+    expect(text.text).toBe('Spielstand nicht auf dem Gerät gespeichert');
   });
 
   it('leaves a status text that is gone alone', () => {

@@ -19,11 +19,15 @@ export function syncTimeOfDay(at: number, lang: string): string {
   }).format(at);
 }
 
-/** What the status says and in which colour; a status it does not know reads as the last sync. */
-export function cloudStatusLine(
-  snapshot: Pick<CloudSnapshot, 'status' | 'lastSyncAt'>,
-  lang: string,
-): CloudStatusLine {
+/** The snapshot fields the status line reads. */
+export type CloudStatusSnapshot = Pick<CloudSnapshot, 'status' | 'lastSyncAt' | 'conflict'>;
+
+/**
+ * What the status says and in which colour. An error while this device could
+ * not store the save says so; two copies that diverged this run are told
+ * after the sync; a status it does not know reads as the last sync.
+ */
+export function cloudStatusLine(snapshot: CloudStatusSnapshot, lang: string, saveFailed = false): CloudStatusLine {
   switch (snapshot.status) {
     case 'off':
       return { text: translate('cloud.off'), color: colors.textMuted };
@@ -32,8 +36,9 @@ export function cloudStatusLine(
     case 'offline':
       return { text: translate('cloud.offline'), color: colors.textMuted };
     case 'error':
-      return { text: translate('cloud.error'), color: colors.danger };
+      return { text: translate(saveFailed ? 'cloud.unstored' : 'cloud.error'), color: colors.danger };
     default:
+      if (snapshot.conflict) return { text: translate('cloud.conflict'), color: colors.warning };
       return snapshot.lastSyncAt
         ? {
             text: translate('cloud.synced', { time: syncTimeOfDay(snapshot.lastSyncAt, lang) }),
@@ -48,16 +53,24 @@ export interface StatusText {
   active: boolean;
   setText(text: string): unknown;
   setColor(color: string): unknown;
+  readonly width?: number;
+  setScale?(scale: number): unknown;
 }
 
 /** Repaints the status text from a snapshot; nothing when the text no longer exists. */
 export function paintCloud(
   target: StatusText | undefined,
-  snapshot: Pick<CloudSnapshot, 'status' | 'lastSyncAt'>,
+  snapshot: CloudStatusSnapshot,
   lang: string,
+  saveFailed = false,
 ): void {
   if (!target?.active) return;
-  const line = cloudStatusLine(snapshot, lang);
+  const line = cloudStatusLine(snapshot, lang, saveFailed);
   target.setText(line.text);
   target.setColor(rgba(line.color));
+  // The row leaves the status the room left of its button.
+  target.setScale?.(Math.min(1, statusWidth / Math.max(1, target.width ?? 0)));
 }
+
+/** The room of the status text between the row's left edge and its button. */
+const statusWidth = 520;

@@ -80,6 +80,11 @@ export class ShopScene extends Phaser.Scene {
   /** What the browser tests read: the texts of the cards in list order, and the built state. */
   cardNames: string[] = [];
   private listTop = 0;
+
+  /** Whether the sheet is open, for the browser tests. */
+  get sheetOpen(): boolean {
+    return this.sheet?.isOpen ?? false;
+  }
   private readonly removals: (() => void)[] = [];
   private readonly host: flow.BuyFlowHost<Card>;
 

@@ -242,7 +242,7 @@ function confirmFace(
       rgba(colors.spiritCyan),
     );
     const underline = scene.add.rectangle(0, linkY + 20, link.width, 3, colors.spiritCyan);
-    const zone = scene.add.zone(0, linkY, Math.max(300, link.width + 80), 84).setInteractive();
+    const zone = scene.add.zone(0, linkY, Math.max(300, link.width + 80), 84).setInteractive().setName('sheet-odds-link');
     zone.on(Phaser.Input.Events.GAMEOBJECT_POINTER_UP, () => {
       sfx.play('tap');
       openOdds();
@@ -262,10 +262,10 @@ function confirmFace(
   }
 
   const buttonsY = cursor + 76;
-  const button = (x: number, label: string, variant: 'violet' | 'gold', onClick: () => void) =>
-    new Button(scene, x, buttonsY, { w: 380, h: 104, label, variant, fontSize: 34, onClick });
-  items.push(button(-229, translate('common.cancel'), 'violet', actions.cancel));
-  items.push(button(shopSheetWidth / 4 - 6, translate('shop.buyNow'), 'gold', actions.buy));
+  const button = (x: number, label: string, variant: 'violet' | 'gold', onClick: () => void, name: string) =>
+    new Button(scene, x, buttonsY, { w: 380, h: 104, label, variant, fontSize: 34, onClick }).setName(name);
+  items.push(button(-229, translate('common.cancel'), 'violet', actions.cancel, 'sheet-cancel'));
+  items.push(button(shopSheetWidth / 4 - 6, translate('shop.buyNow'), 'gold', actions.buy, 'sheet-buy'));
   return framed(scene, buttonsY + 52 + 44, 'violet', items);
 }
 
@@ -397,7 +397,7 @@ function oddsFace(
       variant: 'violet',
       fontSize: 34,
       onClick: close,
-    }),
+    }).setName('sheet-close'),
   );
   return framed(scene, height, 'epic', items);
 }
