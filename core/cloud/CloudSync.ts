@@ -1,6 +1,8 @@
 // The cloud-save client: mirrors the one saved record to the cloud-save
 // service. Every network failure ends in a status; only `request` (for the
-// arena service) hands errors to its caller.
+// arena service) hands errors to its caller. The sequence number follows only
+// what the device store holds, and no copy that holds progress the other
+// lacks is replaced without being kept whole.
 
 import { content as defaultContent, type ContentRegistry } from '../../content';
 import { DEFAULT_SAVE_KEY } from '../api/createGameApi';
@@ -12,11 +14,18 @@ import { numberOr } from '../save/shapes';
 import { createStorageAdapter, type StorageAdapter } from '../save/storageAdapter';
 import { readConflict, readDownload, readUploadSeq, type CloudCopy } from './cloudAnswers';
 import { CloudSession } from './cloudSession';
-import { cloudStorageKeys, readBaseSeq, readLastSyncAt, writeBaseSeq } from './cloudStorageKeys';
+import {
+  cloudStorageKeys,
+  readBaseSeq,
+  readLastSyncAt,
+  writeBaseSeq,
+  writeLastSyncAt,
+} from './cloudStorageKeys';
 import { platformTimers, type CloudTimers } from './cloudTimers';
+import { chooseCopy, type CopyChoice } from './copyChoice';
 import { failureText } from './failureText';
-import { HttpError, NewerCloudSaveError } from './httpError';
-import { parseSaveText, readSaveFacts, shouldAdoptRemote, type ParsedSave, type SaveMeta } from './saveMeta';
+import { HttpError, NewerCloudSaveError, UnstoredRecordError } from './httpError';
+import { parseSaveText, readSaveFacts, type ParsedSave, type Progress } from './saveMeta';
 import { saveLoads } from './saveLoads';
 import { baseUrlProblem, cleanBaseUrl } from './serverAddress';
 
@@ -26,10 +35,21 @@ export type UploadResult = 'off' | 'adopted' | 'unchanged' | 'pushed' | 'failed'
 
 export interface CloudSnapshot {
   status: CloudStatus;
-  /** When the last sync succeeded, ms; nothing when none is known. */
+  /** When the local record last agreed with the cloud copy, ms; nothing when none is known. */
   lastSyncAt: number | undefined;
   baseSeq: number;
   lastError: string | undefined;
+  /** The last time this run found the two copies diverged; the first snapshot carrying it tells of it. */
+  conflict: CloudConflict | undefined;
+}
+
+/** Both copies held progress the other lacked: one goes on as the game, the other is kept whole. */
+export interface CloudConflict {
+  /** The copy with more progress, which the game goes on with. */
+  kept: 'local' | 'cloud';
+  /** The storage key that holds the other copy. */
+  otherKey: string;
+  at: number;
 }
 
 export type CloudListener = (snapshot: CloudSnapshot) => void;
@@ -57,6 +77,11 @@ export interface CloudSyncOptions {
 const KEEP_ALIVE_MAX_BYTES = 63_000;
 const SAVE_LOCKED = 'the save was replaced by the cloud copy; the game is reloading';
 
+/** The choices that make the cloud copy the game. */
+function adopts(choice: CopyChoice): boolean {
+  return choice === 'adopt' || choice === 'divergedKeepCloud';
+}
+
 function bodyBytes(body: unknown): number {
   return new TextEncoder().encode(JSON.stringify(body)).length;
 }
@@ -81,6 +106,7 @@ export class CloudSync {
   /** Set when the attached game began anew: its first upload looks at the cloud copy first. */
   private downloadFirst = false;
   private newerCloud: NewerCloudSaveError | undefined;
+  private conflict: CloudConflict | undefined;
   private readonly session: CloudSession;
   private readonly storage: StorageAdapter;
   private readonly now: () => number;
@@ -137,6 +163,7 @@ export class CloudSync {
       lastSyncAt: readLastSyncAt(this.storage),
       baseSeq: this.baseSeq,
       lastError: this.currentError,
+      conflict: this.conflict,
     };
   }
 
@@ -189,7 +216,9 @@ export class CloudSync {
   /**
    * Keeps the GameApi and uploads 3000 ms after its last store event and at
    * once when the app goes to the background. `onRemoteAdopted` runs after
-   * an upload adopted a cloud copy (start-up reloads the game). Answers the detach.
+   * an upload adopted a cloud copy (start-up reloads the game). The GameApi
+   * must write through this client's store (`guardStorage`): only a text that
+   * store holds under the save key is uploaded. Answers the detach.
    */
   attach(api: GameApi, options: { onRemoteAdopted?: () => void } = {}): () => void {
     this.api = api;
@@ -198,10 +227,16 @@ export class CloudSync {
     // A game that is not the record left by the download began anew (no record, or one that did not
     // open): its first upload must not bury a good cloud copy.
     if (this.pulled) this.downloadFirst = api.state.createdAt !== this.pulled.record?.createdAt;
-    const unsubscribe = api.on(() => this.schedule());
+    const unsubscribe = api.on((event) => {
+      // Nothing can go up while the store refuses the record: say so now rather than at the next upload.
+      if (event.type === 'saveFailed' && !this.adopting) this.fail(new UnstoredRecordError(event.reason));
+      else this.schedule();
+    });
     const unwatch = this.visibility((hidden) => {
       if (hidden) void this.flush(true);
     });
+    // The game may have failed to write while it opened, before anyone listened.
+    if (api.saveFailure !== undefined) this.fail(new UnstoredRecordError(api.saveFailure));
     this.schedule();
     return () => {
       unsubscribe();
@@ -300,47 +335,69 @@ export class CloudSync {
 
   private async doPush(api: GameApi, force: boolean, keepAlive: boolean): Promise<UploadResult> {
     const text = api.serialize();
-    // The update time as the text holds it, read off the record instead of parsing the text back.
-    const local: SaveMeta = { updatedAt: numberOr(api.state.updatedAt, 0) };
+    // The progress as the text holds it, read off the record instead of parsing the text back.
+    const local: Progress = {
+      updatedAt: numberOr(api.state.updatedAt, 0),
+      xp: numberOr(api.state.wallet?.xp, 0),
+    };
     if (!force && text === this.lastPushed) return 'unchanged';
+    // The sequence number may only follow a text a restart would open.
+    if (!this.storeHolds(api, text)) return this.fail(new UnstoredRecordError(api.saveFailure));
+    const takenAt = this.now();
     this.setStatus('syncing');
     let upload: Upload;
     try {
       if (this.newerCloud) throw this.newerCloud;
-      upload = await this.upload(text, local, keepAlive);
+      upload = await this.upload(text, local, takenAt, keepAlive);
     } catch (error) {
       return this.fail(error);
     }
-    this.setStatus('synced');
+    // A write that failed while the upload ran holds the next ones back.
+    if (api.saveFailure !== undefined && upload.result === 'pushed')
+      this.fail(new UnstoredRecordError(api.saveFailure));
+    else this.setStatus('synced');
     if (upload.result === 'adopted') this.onRemoteAdopted();
     return upload.result;
   }
 
-  private async upload(text: string, local: SaveMeta, keepAlive: boolean): Promise<Upload> {
+  /** Whether the device store holds the text under the save key, writing the record once more when it does not. */
+  private storeHolds(api: GameApi, text: string): boolean {
+    if (this.storage.get(this.saveKey) === text) return true;
+    // A record opened from an older text is written at its first change; write it now.
+    api.save();
+    return this.storage.get(this.saveKey) === text;
+  }
+
+  private async upload(text: string, local: Progress, takenAt: number, keepAlive: boolean): Promise<Upload> {
     if (this.downloadFirst) {
       const copy = await this.download();
       this.downloadFirst = false;
       const remote = copy && parseSaveText(copy.payload);
       this.refuseNewer(remote);
       // The local record is a new game: any cloud copy that opens is worth more.
-      if (copy && this.loads(remote)) return this.adoptInSession(text, copy.seq, remote.text);
+      if (copy && this.loads(remote)) return this.adoptInSession(text, copy.seq, remote.text, 'adopt');
       writeBaseSeq(this.storage, copy ? copy.seq : 0);
     }
     // Every character of the text is at least one byte of the body, so a long text never fits.
     const mayKeepAlive = keepAlive && text.length <= KEEP_ALIVE_MAX_BYTES;
+    const localMoved =
+      this.lastPushed !== undefined ? text !== this.lastPushed : this.changedSinceSync(local);
     for (let attempt = 0; attempt < 2; attempt++) {
       const body = { payload: text, baseSeq: this.baseSeq };
       const answer = await this.putSave(body, mayKeepAlive && bodyBytes(body) <= KEEP_ALIVE_MAX_BYTES);
       if ('seq' in answer) {
         writeBaseSeq(this.storage, answer.seq);
+        // The time the text was taken: a change made while the upload ran is newer than it.
+        writeLastSyncAt(this.storage, takenAt);
         this.lastPushed = text;
         return { result: 'pushed' };
       }
       const copy = answer.conflict;
       const remote = parseSaveText(copy.payload);
       this.refuseNewer(remote);
-      const adopt = shouldAdoptRemote(local, remote?.facts, this.baseSeq, copy.seq);
-      if (adopt && this.loads(remote)) return this.adoptInSession(text, copy.seq, remote.text);
+      const choice = this.choose(local, localMoved, text, copy.seq, remote);
+      if (remote && adopts(choice)) return this.adoptInSession(text, copy.seq, remote.text, choice);
+      if (remote && choice === 'divergedKeepLocal') this.setCloudCopyAside(remote.text);
       // The next attempt overwrites the cloud copy from the sequence number it has now.
       writeBaseSeq(this.storage, copy.seq);
     }
@@ -373,28 +430,78 @@ export class CloudSync {
 
   private settleDownload(
     localText: string | undefined,
-    local: SaveMeta | undefined,
+    local: Progress | undefined,
     seq: number,
     remote: ParsedSave | undefined,
     localUnread = false,
   ): PullResult {
     this.refuseNewer(remote);
-    const adopt =
-      !localUnread && shouldAdoptRemote(local, remote?.facts, this.baseSeq, seq) && this.loads(remote);
-    if (adopt) this.storeAdopted(localText, remote.text);
-    writeBaseSeq(this.storage, seq);
-    if (!adopt) return 'kept';
-    this.lastPushed = remote.text;
-    return 'adopted';
+    // A local record that could not be read is still there: nothing is decided against it, and the
+    // base stays, so the next start that reads it weighs it against the cloud copy.
+    if (localUnread) return 'kept';
+    const choice = this.choose(local, this.changedSinceSync(local), localText, seq, remote);
+    if (remote && adopts(choice)) {
+      this.storeAdopted(localText, remote.text);
+      writeBaseSeq(this.storage, seq);
+      writeLastSyncAt(this.storage, this.now());
+      this.lastPushed = remote.text;
+      if (choice === 'divergedKeepCloud') this.noteConflict('cloud');
+      return 'adopted';
+    }
+    if (remote && choice === 'divergedKeepLocal') this.setCloudCopyAside(remote.text);
+    // A copy the game cannot open moves the base only when there is no local record to weigh against it:
+    // the upload then meets the cloud copy again and decides on what it holds then.
+    if (choice !== 'overwrite' || !local) writeBaseSeq(this.storage, seq);
+    if (choice === 'keep' && localText === remote?.text) writeLastSyncAt(this.storage, this.now());
+    return 'kept';
   }
 
-  private adoptInSession(localText: string, seq: number, payload: string): Upload {
+  private choose(
+    local: Progress | undefined,
+    localMoved: boolean,
+    localText: string | undefined,
+    seq: number,
+    remote: ParsedSave | undefined,
+  ): CopyChoice {
+    return chooseCopy({
+      local,
+      remote: remote?.facts,
+      sameText: localText !== undefined && localText === remote?.text,
+      localMoved,
+      baseSeq: this.baseSeq,
+      remoteSeq: seq,
+      remoteOpens: () => this.loads(remote),
+    });
+  }
+
+  /** Whether a record changed after it last agreed with the cloud; always so when it never did. */
+  private changedSinceSync(local: Progress | undefined): boolean {
+    const syncedAt = readLastSyncAt(this.storage);
+    return syncedAt === undefined || (local?.updatedAt ?? 0) > syncedAt;
+  }
+
+  private adoptInSession(localText: string, seq: number, payload: string, choice: CopyChoice): Upload {
     this.storeAdopted(localText, payload);
     this.adopting = true;
     this.cancelTimer();
     writeBaseSeq(this.storage, seq);
+    writeLastSyncAt(this.storage, this.now());
     this.lastPushed = payload;
+    if (choice === 'divergedKeepCloud') this.noteConflict('cloud');
     return { result: 'adopted' };
+  }
+
+  /** Keeps a cloud copy whole before a local record with more progress replaces it; throws before anything is lost. */
+  private setCloudCopyAside(payload: string): void {
+    const failure = this.storage.set(cloudStorageKeys.cloudConflict, payload);
+    if (failure !== undefined)
+      throw new Error(`could not keep the cloud copy before replacing it: ${failure}`);
+    this.noteConflict('local');
+  }
+
+  private noteConflict(kept: CloudConflict['kept']): void {
+    const otherKey = kept === 'local' ? cloudStorageKeys.cloudConflict : cloudStorageKeys.preCloud;
+    this.conflict = { kept, otherKey, at: this.now() };
   }
 
   /** Keeps the local text under the pre-cloud key, then writes the cloud copy; throws before anything is lost. */
@@ -419,17 +526,17 @@ export class CloudSync {
 
   private fail(error: unknown): 'failed' {
     const text = failureText(error, this.session.secrets());
-    this.setStatus(
-      error instanceof HttpError || error instanceof NewerCloudSaveError ? 'error' : 'offline',
-      text,
-    );
+    const lasting =
+      error instanceof HttpError ||
+      error instanceof NewerCloudSaveError ||
+      error instanceof UnstoredRecordError;
+    this.setStatus(lasting ? 'error' : 'offline', text);
     return 'failed';
   }
 
   private setStatus(status: CloudStatus, error?: string): void {
     this.currentStatus = status;
     this.currentError = error;
-    if (status === 'synced') this.storage.set(cloudStorageKeys.syncedAt, String(this.now()));
     const snapshot = this.snapshot();
     for (const listener of [...this.listeners]) listener(snapshot);
   }

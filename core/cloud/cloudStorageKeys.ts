@@ -8,6 +8,8 @@ export const cloudStorageKeys = {
   seq: 'plimkin.cloud.seq',
   syncedAt: 'plimkin.cloud.syncedAt',
   preCloud: 'plimkin.save.pre-cloud',
+  /** The cloud copy as it was when a local record with more progress was kept over it. */
+  cloudConflict: 'plimkin.save.cloud-conflict',
 } as const;
 
 /** The device's sign-in as stored: the bearer token and when it runs out. */
@@ -31,6 +33,11 @@ export function writeBaseSeq(storage: StorageAdapter, seq: number): void {
 export function readLastSyncAt(storage: StorageAdapter): number | undefined {
   const value = Number(storage.get(cloudStorageKeys.syncedAt));
   return Number.isFinite(value) && value > 0 ? value : undefined;
+}
+
+/** The time the local record last agreed with the cloud copy at `baseSeq`: a change after it is not on the cloud. */
+export function writeLastSyncAt(storage: StorageAdapter, at: number): void {
+  storage.set(cloudStorageKeys.syncedAt, String(at));
 }
 
 /** The stored sign-in, or nothing when there is none or it does not parse. */

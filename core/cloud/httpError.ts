@@ -28,3 +28,16 @@ export class NewerCloudSaveError extends Error {
     this.name = 'NewerCloudSaveError';
   }
 }
+
+/**
+ * The device store does not hold the record the game runs on (a full store
+ * refused its last write): uploading it would move the sequence number past
+ * what a restart opens.
+ */
+export class UnstoredRecordError extends Error {
+  constructor(reason: string | undefined) {
+    const why = reason ? ` (${reason})` : '';
+    super(`the save could not be stored on this device${why}; nothing is uploaded until it is`);
+    this.name = 'UnstoredRecordError';
+  }
+}

@@ -5,8 +5,13 @@ export interface SaveMeta {
   updatedAt: number;
 }
 
+/** How far a game has come: its experience, then its last change. */
+export interface Progress extends SaveMeta {
+  xp: number;
+}
+
 /** What the cloud client compares of a save text. */
-export interface SaveFacts extends SaveMeta {
+export interface SaveFacts extends Progress {
   /** When its game began, as stored: tells a new game from it. */
   createdAt: unknown;
   /** Its save version when that is newer than this build reads. */
@@ -28,6 +33,7 @@ export function parseSaveText(text: string | undefined): ParsedSave | undefined 
   const { version } = record;
   const facts: SaveFacts = {
     updatedAt: numberOr(record.updatedAt, 0),
+    xp: isObject(record.wallet) ? numberOr(record.wallet.xp, 0) : 0,
     createdAt: record.createdAt,
     newerVersion: typeof version === 'number' && version > SAVE_VERSION ? version : undefined,
   };

@@ -5,3 +5,4 @@ export { createTestClock, TEST_START, type TestClock } from './testClock';
 export { newTestGame, createTestApi, makeCtx, TEST_SEED, type TestApi, type TestContext } from './testGame';
 export { expectSaveRoundTrip } from './roundTrip';
 export { yearOfPlayRecord } from './yearOfPlay';
+export { playMoves } from './orderPlayer';

@@ -11,7 +11,16 @@ export interface MemoryStorage extends StorageAdapter {
   failReads: number;
   /** When set, only reads of this key fail (and count). */
   failReadsOf: string | undefined;
+  /**
+   * While set, the store holds at most this many characters, keys and texts
+   * together, as a browser's store per origin does: a write past it fails.
+   */
+  quota: number | undefined;
+  /** The characters stored, keys and texts together. */
+  size(): number;
 }
+
+const QUOTA_EXCEEDED = 'QuotaExceededError: the quota has been exceeded';
 
 /** A storage adapter over a plain object, for tests: it counts writes and can be made to fail. */
 export function createMemoryStorage(initial: Record<string, string> = {}): MemoryStorage {
@@ -21,6 +30,8 @@ export function createMemoryStorage(initial: Record<string, string> = {}): Memor
     data,
     writes: 0,
     failWith: undefined,
+    quota: undefined,
+    size: () => Object.entries(data).reduce((sum, [key, text]) => sum + key.length + text.length, 0),
     failReads: 0,
     failReadsOf: undefined,
     get(key) {
@@ -35,6 +46,10 @@ export function createMemoryStorage(initial: Record<string, string> = {}): Memor
     lastReadFailed: () => readFailed,
     set(key, text) {
       if (storage.failWith !== undefined) return storage.failWith;
+      if (storage.quota !== undefined) {
+        const replaced = Object.hasOwn(data, key) ? key.length + data[key].length : 0;
+        if (storage.size() - replaced + key.length + text.length > storage.quota) return QUOTA_EXCEEDED;
+      }
       data[key] = text;
       storage.writes += 1;
       return undefined;

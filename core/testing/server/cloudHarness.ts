@@ -5,7 +5,12 @@ import { afterEach } from 'vitest';
 import { content } from '../../../content';
 import { createGameApi, DEFAULT_SAVE_KEY } from '../../api/createGameApi';
 import type { GameApi } from '../../api/gameApiAreas';
-import { CloudSync, type CloudStatus, type CloudSyncOptions } from '../../cloud/CloudSync';
+import {
+  CloudSync,
+  type CloudSnapshot,
+  type CloudStatus,
+  type CloudSyncOptions,
+} from '../../cloud/CloudSync';
 import { cloudStorageKeys } from '../../cloud/cloudStorageKeys';
 import { parseSave } from '../../save/parseSave';
 import type { GameState } from '../../state/gameState';
@@ -23,6 +28,8 @@ export interface CloudHarness {
   calls: FetchCall[];
   /** Every status the client went through. */
   statuses: CloudStatus[];
+  /** Every snapshot the client told its listeners of. */
+  snapshots: CloudSnapshot[];
   /** How often the client asked for a reload after adopting a cloud copy. */
   reloads: number;
   /** Sends the app to the background. */
@@ -78,6 +85,7 @@ export async function createCloudHarness(options: CloudHarnessOptions = {}): Pro
     client,
     calls: recorder.calls,
     statuses: [],
+    snapshots: [],
     reloads: 0,
     hide: () => visibilityListeners.forEach((listener) => listener(true)),
     startGame() {
@@ -98,7 +106,10 @@ export async function createCloudHarness(options: CloudHarnessOptions = {}): Pro
     savedText: () => storage.data[DEFAULT_SAVE_KEY],
     preCloudText: () => storage.data[cloudStorageKeys.preCloud],
   };
-  client.subscribe((snapshot) => harness.statuses.push(snapshot.status));
+  client.subscribe((snapshot) => {
+    harness.statuses.push(snapshot.status);
+    harness.snapshots.push(snapshot);
+  });
   return harness;
 }
 
@@ -130,6 +141,15 @@ export function harnessesClosedAfterEach(): (options?: CloudHarnessOptions) => P
     open.push(h);
     return h;
   };
+}
+
+/** The device key and the sign-in token the harness's storage holds: texts no status or log may show. */
+export function storedSecrets(h: CloudHarness): string[] {
+  const signIn = h.storage.data[cloudStorageKeys.token];
+  const token = signIn ? (JSON.parse(signIn) as { token?: unknown }).token : undefined;
+  return [h.storage.data[cloudStorageKeys.device], token].filter(
+    (secret): secret is string => typeof secret === 'string' && secret !== '',
+  );
 }
 
 /** The record behind a save text, as the game would load it. */

@@ -14,6 +14,7 @@ export {
   createCloudHarness,
   harnessesClosedAfterEach,
   loadedRecord,
+  storedSecrets,
   gameText,
   TEST_LIMITS,
   type CloudHarness,
