@@ -81,7 +81,9 @@ describe('the shop, with 20 prisms and no plim', () => {
     const lines = await linesOf(game, 'Shop');
     const row = (label: string) => {
       const at = lines.find((line) => line.text === label);
-      return lines.filter((line) => at && line.y === at.y && line.text !== label).map((l) => [l.text, l.fill]);
+      return lines
+        .filter((line) => at && line.y === at.y && line.text !== label)
+        .map((l) => [l.text, l.fill]);
     };
     expect(lines.map((l) => l.text)).toEqual(expect.arrayContaining(['Confirm purchase', 'Arcane Spark']));
     expect(row('Price')).toEqual([['8', fills.mist]]);

@@ -91,7 +91,11 @@ export async function waitNoText(game: GamePage, scene: string, fragment: string
 }
 
 /** Waits until a named object of the scene rests (two reads 100 ms apart agree) and answers where. */
-export async function restingPosition(game: GamePage, scene: string, name: string): Promise<{ x: number; y: number }> {
+export async function restingPosition(
+  game: GamePage,
+  scene: string,
+  name: string,
+): Promise<{ x: number; y: number }> {
   const read = `window.__vavidaza.objectPosition(${JSON.stringify(scene)}, ${JSON.stringify(name)})`;
   await game.page.waitForFunction(
     `(() => { const p = ${read}; if (!p) return false; const key = Math.round(p.x) + ',' + Math.round(p.y); const ok = window.__restAt === key; window.__restAt = key; return ok; })()`,

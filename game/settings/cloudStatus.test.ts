@@ -54,16 +54,20 @@ describe('the cloud status line', () => {
     ['en', snap({ status: 'offline', lastError: 'timeout' }), 'Offline', colors.textMuted],
     ['en', snap({ status: 'error', lastError: 'HTTP 500' }), 'Error', colors.danger],
     ['de', snap({ status: 'error', lastError: 'HTTP 500' }), 'Fehler', colors.danger],
-    // What later clients may add to a snapshot (a kept conflict copy, a status of their own) still paints.
+    // Two copies diverged this run: the one with more progress goes on, the other is kept whole.
     [
       'en',
-      {
-        ...snap({ status: 'synced', lastSyncAt: at0905 }),
-        conflict: { kept: 'local', otherKey: 'k', at: 1 },
-      },
-      'Synced 09:05',
-      colors.success,
+      snap({ status: 'synced', lastSyncAt: at0905, conflict: { kept: 'cloud', otherKey: 'k', at: 1 } }),
+      'Kept the save with more progress',
+      colors.warning,
     ],
+    [
+      'de',
+      snap({ status: 'synced', lastSyncAt: at0905, conflict: { kept: 'local', otherKey: 'k', at: 1 } }),
+      'Spielstand mit mehr Fortschritt behalten',
+      colors.warning,
+    ],
+    // A status the row does not know reads as the last sync.
     ['en', snap({ status: 'paused' as never }), 'Not synced yet', colors.textMuted],
   ])('in %s paints %j as "%s"', (lang, snapshot, expected, color) => {
     setLang(lang);

@@ -27,7 +27,11 @@ export type CloudStatusSnapshot = Pick<CloudSnapshot, 'status' | 'lastSyncAt' | 
  * not store the save says so; two copies that diverged this run are told
  * after the sync; a status it does not know reads as the last sync.
  */
-export function cloudStatusLine(snapshot: CloudStatusSnapshot, lang: string, saveFailed = false): CloudStatusLine {
+export function cloudStatusLine(
+  snapshot: CloudStatusSnapshot,
+  lang: string,
+  saveFailed = false,
+): CloudStatusLine {
   switch (snapshot.status) {
     case 'off':
       return { text: translate('cloud.off'), color: colors.textMuted };

@@ -242,7 +242,10 @@ function confirmFace(
       rgba(colors.spiritCyan),
     );
     const underline = scene.add.rectangle(0, linkY + 20, link.width, 3, colors.spiritCyan);
-    const zone = scene.add.zone(0, linkY, Math.max(300, link.width + 80), 84).setInteractive().setName('sheet-odds-link');
+    const zone = scene.add
+      .zone(0, linkY, Math.max(300, link.width + 80), 84)
+      .setInteractive()
+      .setName('sheet-odds-link');
     zone.on(Phaser.Input.Events.GAMEOBJECT_POINTER_UP, () => {
       sfx.play('tap');
       openOdds();
