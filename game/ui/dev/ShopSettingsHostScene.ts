@@ -42,6 +42,8 @@ export class ShopSettingsHostScene extends Phaser.Scene {
     api.on((event) => {
       if (event.type !== 'settings') return;
       this.settingsEvents += 1;
+      // As the Hub does: a new language relabels the host's own texts.
+      setLang(event.settings.lang === 'de' ? 'de' : 'en');
       this.relabel();
     });
     this.registry.set(registryKeys.game, api);
