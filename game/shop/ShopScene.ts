@@ -80,6 +80,12 @@ export class ShopScene extends Phaser.Scene {
   /** What the browser tests read: the texts of the cards in list order, and the built state. */
   cardNames: string[] = [];
   private listTop = 0;
+  private lastToast: { text: string; kind: 'success' | 'error'; until: number } | undefined;
+
+  /** The list's opacity (1 once a tab's fade-in ends), for the browser tests. */
+  get listAlpha(): number {
+    return this.list?.content.alpha ?? 0;
+  }
 
   /** Whether the sheet is open, for the browser tests. */
   get sheetOpen(): boolean {
@@ -93,7 +99,7 @@ export class ShopScene extends Phaser.Scene {
     this.host = {
       api: undefined as unknown as GameApi,
       openConfirm: (request, onConfirm) => this.sheet?.openConfirm(request, onConfirm),
-      toast: (text, kind, ms) => this.toast?.show(text, kind, ms),
+      toast: (text, kind, ms) => this.showToast(text, kind, ms),
       play: (sound) => sfx.play(sound),
       setTab: (tab) => {
         if (isShopTab(tab)) this.setTab(tab);
@@ -224,6 +230,9 @@ export class ShopScene extends Phaser.Scene {
       4,
     );
     this.toast = new Toast(this, backY - 150, 420);
+    // A rebuild (the first boost bought) must not swallow the toast that announced it.
+    const last = this.lastToast;
+    if (last && last.until > this.time.now) this.toast.show(last.text, last.kind, last.until - this.time.now);
     this.sheet = new ShopSheet(this);
     this.fillList(false, view);
   }
@@ -391,12 +400,17 @@ export class ShopScene extends Phaser.Scene {
     return true;
   }
 
+  private showToast(text: string, kind: 'success' | 'error', ms: number): void {
+    this.lastToast = { text, kind, until: this.time.now + ms };
+    this.toast?.show(text, kind, ms);
+  }
+
   // ---- celebration ----
 
   celebrate(grant: ShopGrant, from: { x: number; y: number }, name: string, text?: string): void {
     sfx.play('chest');
     haptic(16);
-    this.toast?.show(text ?? translate('shop.bought', { name }), 'success', 1800);
+    this.showToast(text ?? translate('shop.bought', { name }), 'success', 1800);
     const nav = screenLayout.nav;
     this.fx(() => {
       rewardBurst(this, from.x, from.y, colors.voidViolet, 3, 590);

@@ -328,8 +328,25 @@ function oddsFace(
   close: () => void,
 ): Phaser.GameObjects.GameObject[] {
   const withNext = showsNextColumn(request);
-  const height = 360 + 76 * 5 + (request.pity ? 70 : 0) + 120;
   const items: Phaser.GameObjects.GameObject[] = [];
+  const note = uiText(
+    scene,
+    0,
+    0,
+    keepLastWordTogether(translate('shop.odds.note')),
+    26,
+    600,
+    muted,
+    [0.5, 0],
+    {
+      align: 'center',
+      wordWrap: { width: 800, useAdvancedWrap: true },
+    },
+  );
+  // The sheet has room for a one-line note above its Close button; a longer one (German) makes it taller.
+  const noteLines = Math.max(1, note.getWrappedText().length);
+  const extra = ((noteLines - 1) * note.height) / noteLines;
+  const height = 360 + 76 * 5 + (request.pity ? 70 : 0) + 120 + Math.ceil(extra);
   const title = addText(scene, 0, 72, spaceDoubleO(translate('shop.odds.title')), 'display', {
     fontSize: '48px',
   });
@@ -386,12 +403,7 @@ function oddsFace(
     );
     y += 60;
   }
-  items.push(
-    uiText(scene, 0, y, keepLastWordTogether(translate('shop.odds.note')), 26, 600, muted, [0.5, 0], {
-      align: 'center',
-      wordWrap: { width: 800, useAdvancedWrap: true },
-    }),
-  );
+  items.push(note.setY(y));
   items.push(
     new Button(scene, 0, height - 84, {
       w: 400,
