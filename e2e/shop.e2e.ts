@@ -204,6 +204,20 @@ describe('the shop, with 350 plim', () => {
     expect((await savedRecord(game)).wallet.plim).toBe(350);
   });
 
+  it('scrolls, and buys nothing, for a drag that starts on a price button', async () => {
+    const before = await saveText(game);
+    await game.drag({ x: 892, y: 815 }, { x: 892, y: 515 }, 12);
+    await game.waitFor((h) => h.sceneField('Shop', 'sheetOpen') === false);
+    const moved = (await linesOf(game, 'Shop')).find((line) => line.text === 'Premium Egg');
+    expect(moved && moved.y < 825 - 65 - 100).toBe(true);
+    expect(await saveText(game)).toBe(before);
+    await game.tap(334, 418);
+    await game.tap(128, 418);
+    await game.page.waitForFunction(
+      `window.__vavidaza.shown('Shop').texts.some((t) => t.text === 'Premium Egg' && Math.round(t.y) === ${825 - 65})`,
+    );
+  });
+
   it('buys the premium egg', async () => {
     const buy = await openConfirm(game, 892, 815);
     await game.tap(buy.x, buy.y);

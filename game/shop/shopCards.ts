@@ -5,6 +5,7 @@
 import Phaser from 'phaser';
 import { sfx } from '../ui/audio';
 import { rgba } from '../ui/color';
+import { reducedMotion } from '../ui/motion';
 import { colors } from '../ui/palette';
 import { addText, keepLastWordTogether } from '../ui/text';
 import { iconTexture, medalTexture, pillTexture, plimIconTexture } from '../ui/textures';
@@ -158,7 +159,7 @@ export function infoButton(host: CardHost, card: Phaser.GameObjects.Container, e
   card.add(zone);
 }
 
-/** A whole card from its model: frame, texts, button and, for random eggs, the info disc. */
+/** A whole card from its model: frame, texts, button and, for random eggs, the info disc; a claim pulses. */
 export function drawCard(
   host: CardHost,
   y: number,
@@ -169,5 +170,15 @@ export function drawCard(
   const card = cardBase(host, y, model, icon);
   const button = priceButton(host, card, model, action);
   if (model.infoEgg) infoButton(host, card, model.infoEgg);
+  const claimable = model.button.enabled && model.button.action !== 'buy';
+  if (claimable && !reducedMotion)
+    host.tweens.add({
+      targets: button,
+      scale: 1.05,
+      duration: 320,
+      yoyo: true,
+      repeat: -1,
+      ease: 'Sine.easeInOut',
+    });
   return { card, button };
 }
