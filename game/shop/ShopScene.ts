@@ -80,6 +80,7 @@ export class ShopScene extends Phaser.Scene {
   /** What the browser tests read: the texts of the cards in list order, and the built state. */
   cardNames: string[] = [];
   private listTop = 0;
+  private readonly pulses: Phaser.Tweens.Tween[] = [];
   private lastToast: { text: string; kind: 'success' | 'error'; until: number } | undefined;
 
   /** The list's opacity (1 once a tab's fade-in ends), for the browser tests. */
@@ -167,6 +168,7 @@ export class ShopScene extends Phaser.Scene {
     this.boostRow = undefined;
     this.freeEggBtn = undefined;
     this.tweens.killAll();
+    this.pulses.length = 0;
     this.children.removeAll(true);
     this.builtLang = getLang();
     const c = screenLayout.content;
@@ -303,6 +305,8 @@ export class ShopScene extends Phaser.Scene {
   fillList(fade: boolean, view: ShopView = this.api.shopView()): void {
     const list = this.list;
     if (!list) return;
+    // The endless pulses of the old cards' claim buttons end with their cards.
+    for (const pulse of this.pulses.splice(0)) pulse.stop();
     list.content.removeAll(true);
     this.freeEggBtn = undefined;
     const catalogue = this.api.content.shop?.offers ?? [];
@@ -325,9 +329,10 @@ export class ShopScene extends Phaser.Scene {
         const model = freeEggCardModel(view, Date.now());
         if (!model) continue;
         const eggId = view.freeEgg.eggId;
-        const { card, button } = drawCard(this, slot.offset, model, eggIconTexture(this, eggId), () =>
+        const { card, button, pulse } = drawCard(this, slot.offset, model, eggIconTexture(this, eggId), () =>
           flow.claimFreeEgg(this.host, card),
         );
+        if (pulse) this.pulses.push(pulse);
         this.freeEggBtn = button;
         list.add(card);
         names.push(model.name);
@@ -337,10 +342,11 @@ export class ShopScene extends Phaser.Scene {
         const model =
           slot.kind === 'pass' ? passCardModel(offer, view, content) : offerCardModel(offer, view, content);
         const icon = offerIconTexture(this, offer.grant, offer.category);
-        const { card } = drawCard(this, slot.offset, model, icon, () => {
+        const { card, pulse } = drawCard(this, slot.offset, model, icon, () => {
           if (model.button.action === 'claimPass') flow.claimPass(this.host, card);
           else this.onBuy(offer, card);
         });
+        if (pulse) this.pulses.push(pulse);
         list.add(card.setName(`card-${offer.id}`));
         names.push(model.name);
       }

@@ -166,7 +166,7 @@ export function drawCard(
   model: ShopCardModel,
   icon: string,
   action: () => void,
-): { card: Phaser.GameObjects.Container; button: Button } {
+): { card: Phaser.GameObjects.Container; button: Button; pulse?: Phaser.Tweens.Tween } {
   const card = cardBase(host, y, model, icon);
   const button = priceButton(host, card, model, action);
   if (model.infoEgg) infoButton(host, card, model.infoEgg);
