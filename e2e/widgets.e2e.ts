@@ -222,12 +222,11 @@ describe('widget gallery', () => {
     expect(s0.segmentCentres).toEqual([-300, 0, 300]);
     expect(s0.dots).toEqual([false, false, true]);
     await game.tap(540, 1420);
-    const tapped = (await state(game)).now;
     expect((await sounds(game)).at(-1)).toBe('tab');
     await waitState(game, 's.thumbX === 0');
     const s1 = await state(game);
     expect(s1.tabChanges).toEqual([1]);
-    expect(s1.now - tapped).toBeGreaterThanOrEqual(250);
+    expect(s1.now - s1.tabChangedAt).toBeGreaterThanOrEqual(250);
     const before = (await sounds(game)).length;
     await game.tap(540, 1420);
     expect((await state(game)).tabChanges).toEqual([1]);

@@ -2,14 +2,20 @@ import Phaser from 'phaser';
 import { TitleScene } from './boot/TitleScene';
 import { designHeight, designWidth } from './ui/layout';
 import { PreloadScene } from './ui/loading/PreloadScene';
-import { IntroScene, StartScene } from './ui/neighbours';
+import { IntroScene, MergeScene, StartScene } from './ui/neighbours';
 
 /**
  * The game's scenes; the list is also their drawing order. The framework starts
  * the first by itself. Preload, Hub, Merge, Hero, Pets, Arena, Settings, Shop,
  * Start, Intro: each screen takes its place here as it lands.
  */
-export const gameScenes: Phaser.Types.Scenes.SceneType[] = [PreloadScene, TitleScene, StartScene, IntroScene];
+export const gameScenes: Phaser.Types.Scenes.SceneType[] = [
+  PreloadScene,
+  TitleScene,
+  MergeScene,
+  StartScene,
+  IntroScene,
+];
 
 export interface GameConfigOptions {
   scenes: Phaser.Types.Scenes.SceneType[];

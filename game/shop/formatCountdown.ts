@@ -1,8 +1,14 @@
-/** A remaining time: whole seconds rounded up, never negative; "1h 05m" from an hour on, else "4:07". */
+/**
+ * A remaining time for a countdown: whole seconds rounded up, never below 0;
+ * from one hour on "1h 05m", below it "4:07".
+ */
 export function formatCountdown(ms: number): string {
-  const total = Math.max(0, Math.ceil((Number.isFinite(ms) ? ms : 0) / 1000));
-  const hours = Math.floor(total / 3600);
-  const two = (n: number) => String(n).padStart(2, '0');
-  if (hours > 0) return `${hours}h ${two(Math.floor((total % 3600) / 60))}m`;
-  return `${Math.floor(total / 60)}:${two(total % 60)}`;
+  const seconds = Number.isFinite(ms) ? Math.max(0, Math.ceil(ms / 1000)) : 0;
+  const hours = Math.floor(seconds / 3600);
+  if (hours > 0) return `${hours}h ${twoDigits(Math.floor((seconds % 3600) / 60))}m`;
+  return `${Math.floor(seconds / 60)}:${twoDigits(seconds % 60)}`;
+}
+
+function twoDigits(value: number): string {
+  return String(value).padStart(2, '0');
 }

@@ -12,3 +12,5 @@ export * from './textures';
 export * from './widgets';
 export * from './effects';
 export * from './loading';
+export * from './hud';
+export * from './chest';

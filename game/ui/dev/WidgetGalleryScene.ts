@@ -25,6 +25,8 @@ export interface WidgetGalleryState {
   thumbX: number;
   segmentCentres: number[];
   tabChanges: number[];
+  /** Scene time of the last segment change. */
+  tabChangedAt: number;
   dots: boolean[];
   shakeSeen: boolean;
   overlayOpen: boolean;
@@ -51,6 +53,7 @@ export class WidgetGalleryScene extends Phaser.Scene {
   private sameState: WidgetGalleryState['sameState'] = null;
   private readonly toastShows: WidgetGalleryState['toastShows'] = [];
   private tabChanges: number[] = [];
+  private tabChangedAt = 0;
   private shakeSeen = false;
   private bannerDone = 0;
   private bannerOpenedAt = 0;
@@ -87,6 +90,7 @@ export class WidgetGalleryScene extends Phaser.Scene {
       thumbX: this.tabs.thumb.x,
       segmentCentres: [0, 1, 2].map((i) => this.tabs.worldCenter(i).x - this.tabs.x),
       tabChanges: this.tabChanges,
+      tabChangedAt: this.tabChangedAt,
       dots: this.tabs.dots.map((d) => d.visible),
       shakeSeen: this.shakeSeen,
       overlayOpen: isOverlayOpen(),
@@ -136,9 +140,10 @@ export class WidgetGalleryScene extends Phaser.Scene {
     this.button('outside', rowButtonX, 650, { w: 300, h: 70, label: 'Outside', variant: 'violet' });
 
     this.buildList();
-    this.tabs = new SegmentedTabs(this, 540, 1420, 900, 90, ['Team', 'Collection', 'Eggs'], (i) =>
-      this.tabChanges.push(i),
-    );
+    this.tabs = new SegmentedTabs(this, 540, 1420, 900, 90, ['Team', 'Collection', 'Eggs'], (i) => {
+      this.tabChanges.push(i);
+      this.tabChangedAt = this.time.now;
+    });
     this.tabs.setDot(2, true);
 
     const effect = (name: string, x: number, y: number, run: () => void) => {
@@ -200,7 +205,8 @@ export class WidgetGalleryScene extends Phaser.Scene {
       this.toastShows.push({ y: this.toast.root.y, visible: this.toast.root.visible });
     };
     show();
-    this.time.delayedCall(200, show);
+    // The repeat comes at once: a timed one can land past the 400 ms window on a slow frame.
+    show();
     // The third comes after 400 ms, once the entry has finished: on a loaded machine
     // tweens may lag the scene clock, and a half-faded toast rightly enters again.
     this.thirdToastAt = this.time.now + 450;

@@ -6,6 +6,7 @@ import type Phaser from 'phaser';
  */
 export const devScenes: Record<string, () => Promise<typeof Phaser.Scene>> = {
   AssetPhases: () => import('./AssetPhasesScene').then((m) => m.AssetPhasesScene),
+  HudHost: () => import('./HudHostScene').then((m) => m.HudHostScene),
   LayoutGallery: () => import('./LayoutGalleryScene').then((m) => m.LayoutGalleryScene),
   TextureGallery: () => import('./TextureGalleryScene').then((m) => m.TextureGalleryScene),
   ArtGallery: () => import('./ArtGalleryScene').then((m) => m.ArtGalleryScene),
