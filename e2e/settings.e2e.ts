@@ -95,7 +95,8 @@ describe('settings', () => {
     await game.tap(540, 1580);
     await game.waitFor((h) => !h.activeScenes().includes('Settings'));
     expect(await saveText(game)).toBe(before);
-    expect(await texts(game, 'ShopSettingsHost')).toEqual(['Forge', 'Begleiter', 'Held', 'Kampf']);
+    const tabBar = (await linesOf(game, 'ShopSettingsHost')).filter((line) => line.name.startsWith('nav-'));
+    expect(tabBar.map((line) => line.text)).toEqual(['Forge', 'Begleiter', 'Held', 'Kampf']);
     await game.tap(786, 160);
     await waitText(game, 'Shop', 'Basar');
   });

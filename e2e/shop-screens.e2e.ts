@@ -34,7 +34,7 @@ describe.each(heights)('the shop and settings at $h', ({ h, viewport }) => {
         );
         await game.screenshot(`${name}-${h}`);
       };
-      await game.tap(600, 160);
+      await game.tap(978, 160);
       await waitText(game, 'Shop', 'Bazaar');
       for (const lang of ['en', 'de']) {
         await game.tap(128, chipY);
@@ -85,7 +85,7 @@ describe.each(heights)('the shop and settings at $h', ({ h, viewport }) => {
         }
         await game.tap(540, c.y + c.h - 110);
         await game.waitFor((hd) => !hd.activeScenes().includes('Settings'));
-        await game.tap(600, 160);
+        await game.tap(978, 160);
         await waitText(game, 'Shop', 'Basar');
       }
     });

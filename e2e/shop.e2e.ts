@@ -182,7 +182,7 @@ describe('the shop, with 350 plim', () => {
   beforeAll(async () => {
     game = await openGame(shopGame({ plim: 350 }));
     await hostReady(game);
-    await game.tap(600, 160);
+    await game.tap(978, 160);
     await waitText(game, 'Shop', 'Bazaar');
     await game.tap(128, 418);
     await game.waitFor((h) => h.sceneField('Shop', 'tab') === 'pets');

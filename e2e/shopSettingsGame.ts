@@ -97,6 +97,8 @@ export async function restingPosition(
   name: string,
 ): Promise<{ x: number; y: number }> {
   const read = `window.__vavidaza.objectPosition(${JSON.stringify(scene)}, ${JSON.stringify(name)})`;
+  // The Shop's sheet says when it has risen into place; two equal reads alone can fall on one slow frame.
+  if (scene === 'Shop') await game.waitFor((h) => h.sceneField('Shop', 'sheetSettled') === true);
   await game.page.waitForFunction(
     `(() => { const p = ${read}; if (!p) return false; const key = Math.round(p.x) + ',' + Math.round(p.y); const ok = window.__restAt === key; window.__restAt = key; return ok; })()`,
     null,

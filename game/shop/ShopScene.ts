@@ -88,6 +88,11 @@ export class ShopScene extends Phaser.Scene {
     return this.list?.content.alpha ?? 0;
   }
 
+  /** Whether the sheet is open and has risen into place, for the browser tests. */
+  get sheetSettled(): boolean {
+    return (this.sheet?.isOpen ?? false) && (this.sheet?.settled ?? false);
+  }
+
   /** Whether the sheet is open, for the browser tests. */
   get sheetOpen(): boolean {
     return this.sheet?.isOpen ?? false;

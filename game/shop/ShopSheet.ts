@@ -43,6 +43,8 @@ export class ShopSheet {
   private readonly openings = new SheetOpenings();
   /** The opening shown now; its buttons act only while it stays open. */
   private opening = 0;
+  /** The panel has finished rising into place. */
+  settled = false;
   /** The current opening replaced an open one: the dim stays as it is. */
   private reopened = false;
   /** The current opening replaced an open one: the dim stays as it is. */
@@ -92,6 +94,7 @@ export class ShopSheet {
   close(): void {
     if (!this.openings.isOpen) return;
     this.openings.end();
+    this.settled = false;
     const closing = this.opening;
     this.stopTweens();
     this.scene.tweens.add({ targets: this.dim, alpha: 0, duration: 160 });
@@ -111,6 +114,7 @@ export class ShopSheet {
   closeNow(): void {
     if (!this.openings.isOpen) return;
     this.openings.end();
+    this.settled = false;
     this.stopTweens();
     this.root.setVisible(false);
   }

@@ -6,20 +6,20 @@ import { SettingsScene } from '../../settings/SettingsScene';
 import { syncRegionSetting } from '../../settings/region';
 import { ShopScene } from '../../shop/ShopScene';
 import { isShopTab } from '../../shop/shopTabs';
-import { createUiCatalog } from '../catalog';
+import { createUiCatalog, type UiCatalog } from '../catalog';
+import { Hud } from '../hud';
 import { followSettings } from '../followSettings';
-import { hudGemsKey, hudPlimKey, openShopEvent, openTabEvent, registryKeys } from '../keys';
+import { openShopEvent, openTabEvent, registryKeys } from '../keys';
 import { designWidth, screenLayout } from '../layout';
 import { colors } from '../palette';
 import { addText } from '../text';
-import { iconTexture, plimIconTexture } from '../textures';
 
 const navTabs = ['merge', 'pets', 'hero', 'battle'] as const;
 
 /**
  * Test builds only: a small stand-in for the Hub around the Shop and Settings
- * overlays, over the saved game. Its gem pill (786, 160), plim area (600, 160)
- * and gear (926, 282) open them where the Hub's controls are; Back from either
+ * overlays, over the saved game, with the real HUD. Its gem pill (786, 160),
+ * plim area (978, 160) and a gear at (926, 282) open them where the Hub's are; Back from either
  * returns to a bare Forge tab whose tab-bar labels follow the language.
  */
 export class ShopSettingsHostScene extends Phaser.Scene {
@@ -31,6 +31,7 @@ export class ShopSettingsHostScene extends Phaser.Scene {
   /** True once the game is open and the overlays can be opened. */
   ready = false;
   private navLabels: Phaser.GameObjects.Text[] = [];
+  private hud: Hud | undefined;
 
   constructor() {
     super('ShopSettingsHost');
@@ -45,14 +46,16 @@ export class ShopSettingsHostScene extends Phaser.Scene {
       // As the Hub does: a new language relabels the host's own texts.
       setLang(event.settings.lang === 'de' ? 'de' : 'en');
       this.relabel();
+      this.hud?.relabel();
     });
     this.registry.set(registryKeys.game, api);
-    this.registry.set(registryKeys.catalog, createUiCatalog(api));
+    const catalog = createUiCatalog(api);
+    this.registry.set(registryKeys.catalog, catalog);
     followSettings(api);
     await syncRegionSetting(api);
     setLang(api.state.settings.lang === 'de' ? 'de' : 'en');
 
-    this.drawHud();
+    this.drawHud(catalog);
     this.game.events.on(openShopEvent, (tab?: unknown) =>
       this.open('Shop', { tab: isShopTab(tab) ? tab : undefined }),
     );
@@ -62,16 +65,9 @@ export class ShopSettingsHostScene extends Phaser.Scene {
     this.ready = true;
   }
 
-  private drawHud(): void {
-    const pill = (x: number, icon: string, onTap: () => void) => {
-      this.add.rectangle(x, 160, 200, 76, colors.navyPanel).setStrokeStyle(3, colors.goldDark);
-      this.add.image(x - 60, 160, icon).setDisplaySize(56, 56);
-      this.add.zone(x, 160, 200, 100).setInteractive().on('pointerup', onTap);
-    };
-    pill(600, plimIconTexture(this, 64), () => this.game.events.emit(openShopEvent, 'plim'));
-    pill(786, iconTexture(this, 'gem', 64), () => this.game.events.emit(openShopEvent, 'gems'));
-    this.registry.set(hudPlimKey, { x: 540, y: 160 });
-    this.registry.set(hudGemsKey, { x: 726, y: 160 });
+  private drawHud(catalog: UiCatalog): void {
+    // The real HUD: its gem pill (786, 160) and plim area (978, 160) ask for the shop, and it publishes the flight targets.
+    this.hud = new Hud(this, this.api, catalog);
     this.add.circle(926, 282, 40, colors.navyPanel).setStrokeStyle(3, colors.arcaneGold);
     this.add
       .zone(926, 282, 100, 100)
@@ -80,7 +76,9 @@ export class ShopSettingsHostScene extends Phaser.Scene {
     const nav = screenLayout.nav;
     this.add.rectangle(designWidth / 2, nav.y + nav.h / 2, nav.w, nav.h, colors.navyDeep);
     this.navLabels = navTabs.map((tab, k) =>
-      addText(this, (designWidth / 4) * (k + 0.5), nav.y + 110, '', 'label', { fontSize: '28px' }),
+      addText(this, (designWidth / 4) * (k + 0.5), nav.y + 110, '', 'label', { fontSize: '28px' }).setName(
+        `nav-${tab}`,
+      ),
     );
     this.relabel();
   }
