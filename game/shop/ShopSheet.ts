@@ -141,6 +141,7 @@ export class ShopSheet {
       .setPosition(designWidth / 2, centre + 120)
       .setAlpha(0)
       .setScale(0.92);
+    this.settled = false;
     this.scene.tweens.add({
       targets: this.panel,
       y: centre,
@@ -149,6 +150,9 @@ export class ShopSheet {
       duration: 300,
       ease: 'Back.easeOut',
       easeParams: [1.6],
+      onComplete: () => {
+        this.settled = true;
+      },
     });
     sfx.play('toast');
   }
