@@ -144,19 +144,19 @@ describe('the HUD at 1920 over the Merge stand-in', () => {
 
     const before = (await game.handle((h) => h.sounds())).length;
     await game.tap(buttons.deliver(1).x, buttons.deliver(1).y);
-    await waitSaved(game, 'r.wallet.gold === 120');
-    const saved = await savedRecord(game);
-    expect(saved.wallet).toEqual(rules.state.wallet);
-    expect(saved.wallet.gold).toBe(120);
+    // The host pays inside the tap; the landing follows at once, well inside the hold's
+    // 2600 ms safety release, and the saved record is read after it.
     const held = await hudView(game);
     expect(held).toMatchObject({ gold: '0', level: '1', holds: { gold: true } });
-
     const paid = (await game.handle((h) => h.sounds())).slice(before);
     expect(paid).not.toContain('coin');
     await game.tap(buttons.coinsLand.x, buttons.coinsLand.y);
     await waitHud(game, `v.gold === '120'`);
     const landing = (await game.handle((h) => h.sounds())).slice(before + paid.length);
     expect(landing.filter((name) => name === 'coin')).toHaveLength(1);
+    await waitSaved(game, 'r.wallet.gold === 120');
+    const saved = await savedRecord(game);
+    expect(saved.wallet).toEqual(rules.state.wallet);
     const landed = await hudView(game);
     expect(landed.level).toBe(String(rules.state.wallet.level));
     expect(landed.holds.gold).toBe(false);

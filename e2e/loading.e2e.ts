@@ -14,6 +14,16 @@ function failureWarnings(game: GamePage): string[] {
   return game.consoleLines.filter((l) => l.type === 'warning' && failed.test(l.text)).map((l) => l.text);
 }
 
+/** The failures before the Hub's first frame, which starts the next art phase. */
+function bootFailureWarnings(game: GamePage): string[] {
+  const lines = game.consoleLines;
+  const hub = lines.findIndex((l) => l.text.startsWith('[pk] first frame (Hub create)'));
+  return lines
+    .slice(0, hub < 0 ? lines.length : hub)
+    .filter((l) => l.type === 'warning' && failed.test(l.text))
+    .map((l) => l.text);
+}
+
 async function scenesUntilHub(game: GamePage) {
   await game.waitFor((h) => h.sceneLog().some((e) => e.key === 'Hub'));
   return game.handle((h) => ({ log: h.sceneLog(), bootedAt: h.bootedAt() }));
@@ -28,7 +38,8 @@ describe('the game starts through Preload and Start', () => {
   it('a new game loads the boot art, warns for every missing file and goes through the Intro to the Hub', async () => {
     await withGame({ viewport: tall }, async (game) => {
       const { log, bootedAt } = await scenesUntilHub(game);
-      expect(log.map((e) => e.key)).toEqual(['Preload', 'Start', 'Intro', 'Hub']);
+      // The Hub launches the board while it is created, so the board's creation ends first.
+      expect(log.map((e) => e.key)).toEqual(['Preload', 'Start', 'Intro', 'Merge', 'Hub']);
       const [preload] = log;
       // Preload fades out to navy before Start begins.
       expect(await game.handle((h) => h.cameraFades())).toEqual([
@@ -39,7 +50,7 @@ describe('the game starts through Preload and Start', () => {
       );
 
       // The 223 boot files and the logo, each once; nothing else missing counts as an error.
-      const warnings = failureWarnings(game);
+      const warnings = bootFailureWarnings(game);
       expect(warnings).toHaveLength(224);
       expect(new Set(warnings).size).toBe(224);
       expect(warnings).toEqual(
@@ -76,9 +87,9 @@ describe('the game starts through Preload and Start', () => {
       },
       async (game) => {
         const { log } = await scenesUntilHub(game);
-        expect(log.map((e) => e.key)).toEqual(['Preload', 'Start', 'Hub']);
+        expect(log.map((e) => e.key)).toEqual(['Preload', 'Start', 'Merge', 'Hub']);
         expect(await game.handle((h) => h.registryGet('atlasIndex'))).toEqual(index);
-        expect(await game.handle((h) => h.activeScenes())).toEqual(['Hub']);
+        expect(await game.handle((h) => h.activeScenes())).toEqual(['Hub', 'Merge']);
       },
     );
   });

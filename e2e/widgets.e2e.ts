@@ -142,7 +142,10 @@ describe('widget gallery', () => {
       released = s.now;
     });
     await waitState(game, 's.listY === 0');
-    expect((await state(game)).now - released).toBeGreaterThanOrEqual(250);
+    const back = await state(game);
+    expect(back.now - released).toBeGreaterThanOrEqual(250);
+    // a loaded machine lets tweens lag the clock: the return's own length bounds it from above
+    expect(back.releaseCounterMs).toEqual([260]);
   });
 
   it('counts a 13-unit press as a tap and a 14-unit one as a drag', async () => {
@@ -217,6 +220,18 @@ describe('widget gallery', () => {
     }
   });
 
+  it('reports only the rows inside the view as shown', async () => {
+    await tapNamed(game, 'top');
+    await waitState(game, 's.listY === 0');
+    const texts = (await game.handle((h) => h.shown('WidgetGallery').texts)).map((t) => t.text);
+    // rows of 50 from the view's top at 720: Row 12 is centred at 1295, Row 13 at 1345, below 1320
+    expect(texts).toContain('Row 1');
+    expect(texts).toContain('Row 12');
+    expect(texts).not.toContain('Row 13');
+    expect(texts).not.toContain('Row 30');
+    expect(texts).toContain('Outside');
+  });
+
   it('switches segments once, with "tab", and ignores a tap on the selected one', async () => {
     const s0 = await state(game);
     expect(s0.segmentCentres).toEqual([-300, 0, 300]);
@@ -227,6 +242,7 @@ describe('widget gallery', () => {
     const s1 = await state(game);
     expect(s1.tabChanges).toEqual([1]);
     expect(s1.now - s1.tabChangedAt).toBeGreaterThanOrEqual(250);
+    expect(s1.thumbSlideMs).toEqual([260]);
     const before = (await sounds(game)).length;
     await game.tap(540, 1420);
     expect((await state(game)).tabChanges).toEqual([1]);
@@ -251,6 +267,8 @@ describe('widget gallery', () => {
     expect(await positionOf(game, 'fx-transient')).toBeTruthy();
     await game.waitFor((h) => h.objectPosition('WidgetGallery', 'fx-transient') === null);
     expect((await state(game)).now - start).toBeGreaterThanOrEqual(550);
+    // frames come far apart on a loaded machine: the sparks' own timer bounds their life from above
+    expect((await state(game)).mergeTimersMs).toEqual([600]);
   });
 
   it('holds an overlay while the banner shows and closes it on a tap, calling back once', async () => {
@@ -259,8 +277,10 @@ describe('widget gallery', () => {
     const away = await game.toPage(540, 300);
     await tapNamed(game, 'Banner');
     await waitState(game, 's.overlayOpen');
+    // the gallery slows the banner down: its times in scene ms are k times its own
+    const k = 1 / (await state(game)).bannerTimeScale;
     await game.page.waitForFunction(
-      `(s => s.now >= s.bannerOpenedAt + 300)(window.__vavidaza.sceneField('WidgetGallery', 'state'))`,
+      `(s => s.now >= s.bannerOpenedAt + ${300 * k})(window.__vavidaza.sceneField('WidgetGallery', 'state'))`,
       null,
       { polling: 20, timeout: 30_000 },
     );
@@ -271,12 +291,14 @@ describe('widget gallery', () => {
     const s = await state(game);
     expect(s.overlayOpen).toBe(false);
     const tapAt = s.lastDownAt - s.bannerOpenedAt;
-    expect(tapAt, 'the tap came before the banner timed out').toBeLessThan(1500);
-    expect(tapAt).toBeGreaterThanOrEqual(300);
+    expect(tapAt, 'the tap came before the banner timed out').toBeLessThan(1500 * k);
+    expect(tapAt).toBeGreaterThanOrEqual(300 * k);
     // the tap's 180 ms fade (tweens may lag the scene clock on a loaded machine, never lead it)
-    expect(s.bannerDoneAt - s.lastDownAt).toBeGreaterThanOrEqual(170);
+    expect(s.bannerDoneAt - s.lastDownAt).toBeGreaterThanOrEqual(170 * k);
+    expect(s.bannerCloseMs, 'the tap starts a 180 ms fade').toEqual([180]);
     expect(s.clicks, 'the tap on the banner reached nothing below it').toEqual(clicks);
-    await gameMsAfter(game, s.now, 1700);
+    // past the banner's own 1500 ms timer, which finds nothing left to close
+    await gameMsAfter(game, s.bannerOpenedAt, 1700 * k);
     expect((await state(game)).bannerDone).toBe(1);
   });
 
@@ -299,6 +321,21 @@ describe('widget gallery', () => {
     expect(title?.fontSize).toBe('96px');
     expect(title?.alpha).toBeGreaterThan(0.9);
     await game.screenshot('celebration-banner');
+  });
+});
+
+describe('widget gallery under a camera that shows only the content band', () => {
+  it('reports the banner where it stands on the screen, and scrolled objects where they stand', async () => {
+    await withGame({ ...gallery, query: { ...gallery.query, band: '1' } }, async (game) => {
+      await waitState(game, 's.overlayOpen');
+      const { texts } = await game.handle((h) => h.shown('WidgetGallery'));
+      const title = texts.find((t) => t.text === 'Level up!');
+      const play = texts.find((t) => t.text === 'Play');
+      // the banner's title stands at 0.42 of the screen's height less 20, whatever the camera
+      expect(title?.y).toBeCloseTo(0.42 * 1920 - 20, 0);
+      expect(title?.x).toBeCloseTo(540, 0);
+      expect(play?.y).toBeCloseTo(218, 0);
+    });
   });
 });
 

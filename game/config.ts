@@ -1,8 +1,17 @@
 import Phaser from 'phaser';
-import { TitleScene } from './boot/TitleScene';
 import { designHeight, designWidth } from './ui/layout';
 import { PreloadScene } from './ui/loading/PreloadScene';
-import { IntroScene, MergeScene, StartScene } from './ui/neighbours';
+import { HubScene } from './ui/hub/HubScene';
+import {
+  ArenaScene,
+  HeroScene,
+  IntroScene,
+  MergeScene,
+  PetsScene,
+  SettingsScene,
+  ShopScene,
+  StartScene,
+} from './ui/neighbours';
 
 /**
  * The game's scenes; the list is also their drawing order. The framework starts
@@ -11,8 +20,13 @@ import { IntroScene, MergeScene, StartScene } from './ui/neighbours';
  */
 export const gameScenes: Phaser.Types.Scenes.SceneType[] = [
   PreloadScene,
-  TitleScene,
+  HubScene,
   MergeScene,
+  HeroScene,
+  PetsScene,
+  ArenaScene,
+  SettingsScene,
+  ShopScene,
   StartScene,
   IntroScene,
 ];

@@ -1,5 +1,6 @@
 import type Phaser from 'phaser';
 import { sfx } from './ui/audio';
+import { listOf } from './ui/widgets/listInput';
 
 /** A text a scene shows, in design units. */
 export interface ShownText {
@@ -12,6 +13,12 @@ export interface ShownText {
   alpha: number;
   fill: string;
   fontSize: string;
+  /** Its width on screen, scales of its containers included. */
+  width: number;
+  /** The tint colour, or null when untinted. */
+  tint: number | null;
+  /** The depth the scene draws it by: its own, or that of its outermost container. */
+  depth: number;
 }
 
 /** An image (or sprite) a scene shows, in design units. */
@@ -21,6 +28,11 @@ export interface ShownImage {
   x: number;
   y: number;
   alpha: number;
+  /** The tint colour, or null when untinted. */
+  tint: number | null;
+  /** "fill" when the tint replaces the colours, else "multiply" and the like. */
+  tintMode: string;
+  depth: number;
 }
 
 /**
@@ -35,10 +47,23 @@ export interface TestHandle {
   registryGet(key: string): unknown;
   /** A JSON copy of a public field of a scene. */
   sceneField(sceneKey: string, field: string): unknown;
-  /** A named object's position in design units (world position of its origin), inside containers too. */
+  /** A named object's position on the design screen (where its origin stands), inside containers too. */
   objectPosition(sceneKey: string, name: string): { x: number; y: number } | null;
-  /** The visible texts and images of a scene, containers included, in drawing order. */
+  /**
+   * The visible texts and images of a scene, containers included, in drawing
+   * order; rows of a scrolling list whose origin lies outside its view are left out.
+   */
   shown(sceneKey: string): { texts: ShownText[]; images: ShownImage[] };
+  /** The texts of `shown` that are not fully transparent, in drawing order. */
+  texts(sceneKey: string): string[];
+  /** A named object anywhere in a scene (inside containers too): on screen or not, and its bounds. */
+  objectState(sceneKey: string, name: string): ObjectState | null;
+  /** Scene keys in drawing order, bottom first. */
+  sceneOrder(): string[];
+  /** A scene's state: "init" (never started), "running", "sleeping", "paused", "shutdown", … */
+  sceneStatus(sceneKey: string): string;
+  /** Where the mouse or finger last was, in design units. */
+  pointer(): { x: number; y: number };
   /** Recipe names the game asked `sfx.play` for while sound was on, in order. */
   sounds(): string[];
   fps(): number;
@@ -57,6 +82,26 @@ export interface CameraFade {
   duration: number;
   color: [number, number, number];
 }
+
+export interface ObjectState {
+  /** Visible and not fully transparent, with every container above it. */
+  shown: boolean;
+  alpha: number;
+  bounds: { x: number; y: number; w: number; h: number } | null;
+}
+
+const sceneStatusNames = [
+  'pending',
+  'init',
+  'start',
+  'loading',
+  'creating',
+  'running',
+  'paused',
+  'sleeping',
+  'shutdown',
+  'destroyed',
+];
 
 export interface SceneLogEntry {
   key: string;
@@ -86,9 +131,41 @@ function walk(scene: Phaser.Scene, visibleOnly: boolean): Shown[] {
   return out;
 }
 
+/**
+ * Where an object's origin stands on the design screen, through its scene's
+ * main camera: a camera showing only a band of the screen is scrolled so world
+ * and screen agree, but what does not scroll with it (a scroll factor of 0)
+ * stands offset by the band's top. Containers scroll as their outermost one.
+ */
 function worldOf(obj: Shown): { x: number; y: number; scale: number } {
   const m = obj.getWorldTransformMatrix();
-  return { x: m.tx, y: m.ty, scale: m.scaleX };
+  let outer: Shown = obj;
+  while (outer.parentContainer) outer = outer.parentContainer as unknown as Shown;
+  const cam = obj.scene.cameras.main;
+  const { scrollFactorX = 1, scrollFactorY = 1 } = outer as {
+    scrollFactorX?: number;
+    scrollFactorY?: number;
+  };
+  return {
+    x: m.tx - cam.scrollX * scrollFactorX + cam.x,
+    y: m.ty - cam.scrollY * scrollFactorY + cam.y,
+    scale: m.scaleX,
+  };
+}
+
+type Tinted = { isTinted?: boolean; tint?: number; tintMode?: number };
+
+function tintOf(obj: Shown): number | null {
+  const t = obj as unknown as Tinted;
+  return t.isTinted ? (t.tint ?? null) : null;
+}
+
+const tintModeNames = ['multiply', 'fill', 'add', 'screen', 'overlay', 'hardLight'];
+
+function depthOf(obj: Shown): number {
+  let top: Shown = obj;
+  while (top.parentContainer) top = top.parentContainer as unknown as Shown;
+  return (top as unknown as { depth?: number }).depth ?? 0;
 }
 
 /** Opacity on screen: the object's alpha times its containers'. */
@@ -131,6 +208,10 @@ export function installTestHandle(game: Phaser.Game, rendererType: { canvas: num
       const texts: ShownText[] = [];
       const images: ShownImage[] = [];
       for (const obj of scene ? walk(scene, true) : []) {
+        // A list shows its rows only inside its view; the rest is clipped away.
+        const list = listOf(obj);
+        const at = worldOf(obj);
+        if (list && !list.contains(at.x, at.y)) continue;
         if (obj.type === 'Text') {
           const t = obj as unknown as Phaser.GameObjects.Text;
           const { x, y, scale } = worldOf(obj);
@@ -144,15 +225,51 @@ export function installTestHandle(game: Phaser.Game, rendererType: { canvas: num
             alpha: alphaOf(obj),
             fill: String(style.color),
             fontSize: String(style.fontSize),
+            width: t.width * Math.abs(scale),
+            tint: tintOf(obj),
+            depth: depthOf(obj),
           });
         } else if (obj.type === 'Image' || obj.type === 'Sprite') {
           const img = obj as unknown as Phaser.GameObjects.Image;
           const { x, y } = worldOf(obj);
-          images.push({ name: img.name, key: img.texture.key, x, y, alpha: alphaOf(obj) });
+          const mode = (img as unknown as Tinted).tintMode ?? 0;
+          images.push({
+            name: img.name,
+            key: img.texture.key,
+            x,
+            y,
+            alpha: alphaOf(obj),
+            tint: tintOf(obj),
+            tintMode: tintModeNames[mode] ?? String(mode),
+            depth: depthOf(obj),
+          });
         }
       }
       return { texts, images };
     },
+    texts: (sceneKey) =>
+      handle
+        .shown(sceneKey)
+        .texts.filter((t) => t.alpha > 0 && t.text !== '')
+        .map((t) => t.text),
+    objectState: (sceneKey, name) => {
+      const scene = game.scene.getScene(sceneKey);
+      const obj = scene && walk(scene, false).find((o) => o.name === name);
+      if (!scene || !obj) return null;
+      const alpha = alphaOf(obj);
+      const bounds = (obj as unknown as { getBounds?: () => Phaser.Geom.Rectangle }).getBounds?.();
+      return {
+        shown: alpha > 0 && walk(scene, true).includes(obj),
+        alpha,
+        bounds: bounds ? { x: bounds.x, y: bounds.y, w: bounds.width, h: bounds.height } : null,
+      };
+    },
+    sceneOrder: () => game.scene.getScenes(false).map((s) => s.scene.key),
+    sceneStatus: (key) => {
+      const scene = game.scene.getScene(key);
+      return scene ? (sceneStatusNames[scene.sys.settings.status] ?? 'unknown') : 'missing';
+    },
+    pointer: () => ({ x: game.input.activePointer.x, y: game.input.activePointer.y }),
     sounds: () => [...played],
     fps: () => game.loop.actualFps,
     gameTime: () => game.loop.time,

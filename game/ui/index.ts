@@ -12,5 +12,6 @@ export * from './textures';
 export * from './widgets';
 export * from './effects';
 export * from './loading';
+export * from './hub';
 export * from './hud';
 export * from './chest';

@@ -1,5 +1,16 @@
 // The scenes and widgets of the screens that the client foundation starts or
 // calls, one line each: a stand-in until the screen itself lands.
 export { MergeScene } from '../standins/MergeScene';
+export { HeroScene } from '../standins/HeroScene';
+export { PetsScene } from '../standins/PetsScene';
+export { MainPetBadge, trackNewSpecies } from '../standins/mainPetBadge';
+export { ArenaScene } from '../standins/ArenaScene';
+export { StoryDirector, type StoryDirectorHost } from '../standins/storyDirector';
+export { createDailyButton, type DailyButtonHandle } from '../standins/dailyButton';
+export { openChronicle, type ChronicleExit } from '../standins/chronicle';
+export { lockIconTexture } from '../story/lockIcon';
+export { isShopTab } from '../shop/shopTabs';
+export { SettingsScene } from '../standins/SettingsScene';
+export { ShopScene } from '../standins/ShopScene';
 export { StartScene } from '../standins/StartScene';
 export { IntroScene } from '../standins/IntroScene';

@@ -1,6 +1,7 @@
 import Phaser from 'phaser';
 import { rgbOf } from '../color';
 import { celebrationBanner, confettiBurst, mergeFx, rewardBurst } from '../effects';
+import { screenLayout } from '../layout';
 import { isOverlayOpen, reducedMotion } from '../motion';
 import { colors } from '../palette';
 import { addText } from '../text';
@@ -34,6 +35,16 @@ export interface WidgetGalleryState {
   bannerOpenedAt: number;
   bannerDoneAt: number;
   lastDownAt: number;
+  /** The speed of the clock and the tweens while the last banner ran. */
+  bannerTimeScale: number;
+  /** Durations of the tweens on the banner's title as the press that closes it lands. */
+  bannerCloseMs: number[];
+  /** Durations of the thumb's tweens when a segment change is reported. */
+  thumbSlideMs: number[];
+  /** Durations of the list's counter tweens right after the last release. */
+  releaseCounterMs: number[];
+  /** The delays of the timers the last tier 5 merge set (its sparks' end). */
+  mergeTimersMs: number[];
   now: number;
   /** Colours just outside and just inside both edges of the list, scrolled part way. */
   edgePixels: { y: number; rgb: [number, number, number] }[] | null;
@@ -59,6 +70,12 @@ export class WidgetGalleryScene extends Phaser.Scene {
   private bannerOpenedAt = 0;
   private bannerDoneAt = 0;
   private lastDownAt = 0;
+  private bannerTitle: Phaser.GameObjects.Text | null = null;
+  private bannerTimeScale = 1;
+  private bannerCloseMs: number[] = [];
+  private thumbSlideMs: number[] = [];
+  private releaseCounterMs: number[] = [];
+  private mergeTimersMs: number[] = [];
   private lastTapAllowed: boolean | null = null;
   private edgePixels: WidgetGalleryState['edgePixels'] = null;
   private readonly visibility: string[] = [];
@@ -98,6 +115,11 @@ export class WidgetGalleryScene extends Phaser.Scene {
       bannerOpenedAt: this.bannerOpenedAt,
       bannerDoneAt: this.bannerDoneAt,
       lastDownAt: this.lastDownAt,
+      bannerTimeScale: this.bannerTimeScale,
+      bannerCloseMs: this.bannerCloseMs,
+      thumbSlideMs: this.thumbSlideMs,
+      releaseCounterMs: this.releaseCounterMs,
+      mergeTimersMs: this.mergeTimersMs,
       now: this.time.now,
       edgePixels: this.edgePixels,
       background: rgbOf(colors.midnightNavy),
@@ -143,6 +165,7 @@ export class WidgetGalleryScene extends Phaser.Scene {
     this.tabs = new SegmentedTabs(this, 540, 1420, 900, 90, ['Team', 'Collection', 'Eggs'], (i) => {
       this.tabChanges.push(i);
       this.tabChangedAt = this.time.now;
+      this.thumbSlideMs = this.liveDurations(this.tweens.getTweensOf(this.tabs.thumb));
     });
     this.tabs.setDot(2, true);
 
@@ -151,13 +174,38 @@ export class WidgetGalleryScene extends Phaser.Scene {
     };
     effect('Burst 4', 200, 1570, () => rewardBurst(this, 540, 1000, colors.arcaneGold, 4));
     effect('Burst 3', 540, 1570, () => rewardBurst(this, 540, 1000, colors.spiritCyan, 3));
-    effect('Merge 5', 880, 1570, () => mergeFx(this, 540, 1000, colors.emberMagenta, 5));
+    effect('Merge 5', 880, 1570, () => {
+      // The clock's calls are counted while the merge sets itself up.
+      const clock = this.time;
+      const delayedCall = clock.delayedCall;
+      const delays: number[] = [];
+      clock.delayedCall = (delay, ...rest) => {
+        delays.push(delay);
+        return delayedCall.call(clock, delay, ...rest);
+      };
+      try {
+        mergeFx(this, 540, 1000, colors.emberMagenta, 5);
+      } finally {
+        clock.delayedCall = delayedCall;
+      }
+      this.mergeTimersMs = delays;
+    });
     effect('Banner', 200, 1700, () => {
+      // A loaded machine draws frames a second or more apart: the banner runs at a
+      // quarter of its speed (or slower, after "Slow") so a tap can land inside it.
+      const before = this.tweens.timeScale;
+      this.bannerTimeScale = Math.min(before, 0.25);
+      this.tweens.timeScale = this.time.timeScale = this.bannerTimeScale;
       this.bannerOpenedAt = this.time.now;
       celebrationBanner(this, 'Level up!', 'You reached level 12', 500, () => {
         this.bannerDone += 1;
         this.bannerDoneAt = this.time.now;
+        this.tweens.timeScale = this.time.timeScale = before;
       });
+      this.bannerTitle =
+        this.children.list.find(
+          (o): o is Phaser.GameObjects.Text => o instanceof Phaser.GameObjects.Text && o.text === 'Level up!',
+        ) ?? null;
     });
     effect('Confetti', 540, 1700, () => confettiBurst(this));
     effect('Slow', 880, 1700, () => {
@@ -166,11 +214,17 @@ export class WidgetGalleryScene extends Phaser.Scene {
       this.time.timeScale = 0.1;
     });
 
+    // Objects hear a press before the scene does: a banner's close has begun here.
     this.input.on(Phaser.Input.Events.POINTER_DOWN, () => {
       this.lastDownAt = this.time.now;
+      if (this.bannerTitle?.scene) {
+        this.bannerCloseMs = this.liveDurations(this.tweens.getTweensOf(this.bannerTitle));
+      }
     });
+    // The list heard this release first: a snap back has begun here.
     this.input.on(Phaser.Input.Events.POINTER_UP, (p: Phaser.Input.Pointer) => {
       this.lastTapAllowed = this.list.tapAllowed(p);
+      this.releaseCounterMs = this.liveDurations(this.tweens.getTweens().filter((t) => t.isNumberTween));
     });
     this.game.events.on(Phaser.Core.Events.HIDDEN, () => this.visibility.push('hidden'));
     this.game.events.on(Phaser.Core.Events.VISIBLE, () => this.visibility.push('visible'));
@@ -178,6 +232,16 @@ export class WidgetGalleryScene extends Phaser.Scene {
       this.shakeSeen = true;
     });
     this.sampleEdges();
+    if (new URLSearchParams(location.search).has('band')) this.showBannerInBand();
+  }
+
+  /** The banner at a tenth of its speed under a camera that shows only the content band. */
+  private showBannerInBand(): void {
+    const { content } = screenLayout;
+    this.cameras.main.setViewport(content.x, content.y, content.w, content.h).setScroll(0, content.y);
+    this.tweens.timeScale = 0.1;
+    this.time.timeScale = 0.1;
+    celebrationBanner(this, 'Level up!', 'You reached level 12');
   }
 
   override update(): void {
@@ -186,6 +250,12 @@ export class WidgetGalleryScene extends Phaser.Scene {
       this.thirdToast = null;
     }
     if (this.tweens.getTweensOf(this.disabled.label).length > 0) this.disabledNudged = true;
+  }
+
+  private liveDurations(tweens: Phaser.Tweens.Tween[]): number[] {
+    return tweens
+      .filter((t) => !t.isPendingRemove() && !t.isRemoved() && !t.isDestroyed())
+      .map((t) => t.duration);
   }
 
   private button(name: string, x: number, y: number, options: Omit<ButtonOptions, 'onClick'>): Button {

@@ -12,4 +12,5 @@ export const devScenes: Record<string, () => Promise<typeof Phaser.Scene>> = {
   ArtGallery: () => import('./ArtGalleryScene').then((m) => m.ArtGalleryScene),
   WidgetGallery: () => import('./WidgetGalleryScene').then((m) => m.WidgetGalleryScene),
   ShopSettingsHost: () => import('./ShopSettingsHostScene').then((m) => m.ShopSettingsHostScene),
+  BattleGallery: () => import('./BattleGalleryScene').then((m) => m.BattleGalleryScene),
 };

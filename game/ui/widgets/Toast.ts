@@ -14,6 +14,7 @@ import {
   toastIcons,
   toastIconSize,
   toastKindOf,
+  toastLabelScale,
   toastPillWidth,
   toastRepeatMs,
   type ToastKind,
@@ -68,7 +69,8 @@ export class Toast {
     const k = toastKindOf(kind);
     const iconName = toastIcons[k];
     const icon = iconName ? statusIconTexture(this.scene, iconName, toastIconSize) : null;
-    const width = toastPillWidth(this.label.width, icon !== null);
+    this.label.setScale(toastLabelScale(this.label.width, icon !== null));
+    const width = toastPillWidth(this.label.displayWidth, icon !== null);
     this.background.setTexture(pillTexture(this.scene, width, toastHeight, colors.navyPanel, toastColors[k]));
     this.dot
       .setFillStyle(toastColors[k])

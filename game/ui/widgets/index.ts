@@ -13,7 +13,16 @@ export {
   type ToastKind,
 } from './toastStyle';
 export { ScrollView } from './ScrollView';
-export { maxScrollOf, momentumStep, rubberBand, scrollTuning } from './scrollPhysics';
+export {
+  dragThreshold,
+  maxScrollOf,
+  minFlingSpeed,
+  momentumStep,
+  overscrollResistance,
+  rubberBand,
+  scrollTuning,
+  snapBackMs,
+} from './scrollPhysics';
 export { clipToRect, type RectClip } from './clipMask';
 export { clipListInput, listOf, tapReachesObject, type ClippingList } from './listInput';
 export { SegmentedTabs } from './SegmentedTabs';

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import * as physics from './scrollPhysics';
 import { maxScrollOf, momentumStep, rubberBand, smoothVelocity } from './scrollPhysics';
 
 /** Glides a release at v units per ms with 60 frames per second until the list stops. */
@@ -57,5 +58,15 @@ describe('scroll physics', () => {
   it('averages the drag speed 0.6 old to 0.4 new, never dividing by less than 1 ms', () => {
     expect(smoothVelocity(1, 100, 80, 10)).toBeCloseTo(0.6 + 0.4 * 2);
     expect(smoothVelocity(0, 100, 90, 0)).toBeCloseTo(4);
+  });
+
+  it('offers the feel of the lists under its own names', () => {
+    const { dragThreshold, minFlingSpeed, overscrollResistance, snapBackMs } = physics;
+    expect({ dragThreshold, minFlingSpeed, overscrollResistance, snapBackMs }).toEqual({
+      dragThreshold: 14,
+      minFlingSpeed: 0.02,
+      overscrollResistance: 0.35,
+      snapBackMs: 260,
+    });
   });
 });

@@ -21,6 +21,8 @@ export const scrollTuning = Object.freeze({
   depth: 10,
 });
 
+export const { dragThreshold, minFlingSpeed, overscrollResistance, snapBackMs } = scrollTuning;
+
 /** The largest offset of a list: the content beyond the view, never below 0. */
 export function maxScrollOf(contentHeight: number, viewHeight: number): number {
   return Math.max(0, contentHeight - viewHeight);

@@ -40,6 +40,15 @@ export function toastPillWidth(labelWidth: number, hasIcon: boolean): number {
   return Math.min(toastMaxWidth, Math.ceil((labelWidth + room) / 40) * 40);
 }
 
+/**
+ * A label too wide for the widest pill shrinks to fit inside it, room for the
+ * icon or dot kept, rather than running past the pill's ends.
+ */
+export function toastLabelScale(labelWidth: number, hasIcon: boolean): number {
+  const room = toastMaxWidth - (hasIcon ? 150 : 120);
+  return labelWidth > room ? room / labelWidth : 1;
+}
+
 /** A kind outside the five is shown as info. */
 export function toastKindOf(kind: string): ToastKind {
   return (toastKinds as readonly string[]).includes(kind) ? (kind as ToastKind) : 'info';

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { buttonHitSize, layoutButtonContent } from './buttonLayout';
 import { segmentCentre, segmentDotPosition, segmentLabelRoom, segmentLabelScale } from './segmentLayout';
-import { toastColors, toastKindOf, toastPillWidth } from './toastStyle';
+import { toastColors, toastKindOf, toastLabelScale, toastPillWidth } from './toastStyle';
 
 describe('button content', () => {
   it('scales a long label on a 300-wide drawn face with a 40-wide icon to the room left', () => {
@@ -43,6 +43,13 @@ describe('toast pill', () => {
     [2000, true, 1020],
   ])('label %d (icon %s) gets a pill %d wide', (label, icon, width) => {
     expect(toastPillWidth(label, icon)).toBe(width);
+  });
+
+  it('shrinks a label wider than the widest pill so it stays inside it', () => {
+    expect(toastLabelScale(900, false)).toBe(1);
+    expect(toastLabelScale(1800, false)).toBeCloseTo(900 / 1800);
+    expect(toastLabelScale(1740, true)).toBeCloseTo(870 / 1740);
+    expect(toastPillWidth(1800 * toastLabelScale(1800, false), false)).toBe(1020);
   });
 
   it('colours warn and warning alike and shows unknown kinds as info', () => {

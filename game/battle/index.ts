@@ -1,0 +1,65 @@
+// The battle screens' fighter view, unit art and portraits, and the effects kit.
+export { elementAccent, elementColor, elementTint } from './elementColors';
+export { rewardArtTexture } from './rewardArt';
+export {
+  artSide,
+  bossArtFocus,
+  defaultArtFocus,
+  finalPetArtFocus,
+  heroArtFocus,
+  measureUnitExtent,
+  type ArtFocus,
+  type UnitArt,
+  type UnitExtent,
+} from './artFocus';
+export {
+  battleMaxPos,
+  layoutBattleRows,
+  layoutUnitRows,
+  slotOf,
+  type BattleSide,
+  type PlacedUnit,
+  type RowLayout,
+  type RowLayoutOptions,
+} from './battleRows';
+export {
+  battleUnitArt,
+  heroPlaceholderTexture,
+  isFinalPetArt,
+  unknownUnitTexture,
+  type ArtApi,
+  type ArtUnit,
+} from './unitArt';
+export { battleUnitPortrait, portraitKey, portraitTexture } from './portrait';
+export {
+  hpBarParts,
+  hpFillColor,
+  lagFollow,
+  popRise,
+  rageBarHeight,
+  rageBarWidth,
+  unitBarHeight,
+  unitBarWidth,
+  type ShownBar,
+} from './fighterBars';
+export { unitBarFrameKey, unitBarFrameTexture } from './unitBarFrame';
+export { FighterView, type FighterViewOptions } from './FighterView';
+export { battleBurstCount, battleFxReducedMotion } from './battleFxMotion';
+export { battleFxKeys, ensureBattleFxTextures } from './battleFxTextures';
+export { battleParticleBurst, expandRing, flashGlow, type BurstSettings } from './battleParticles';
+export {
+  playElementHit,
+  playFaintPuff,
+  playHealBurst,
+  playHitImpact,
+  playShieldBurst,
+  playSkillBurst,
+} from './impacts';
+export { combatTextStyles, popStatusText, showCombatText, type CombatTextKind } from './combatText';
+export { flyProjectile } from './projectile';
+export { projectileControl, type Point } from './projectilePath';
+export { playVictoryConfetti } from './victoryConfetti';
+export { showSkillCutIn, type SkillCutInOptions } from './skillCutIn';
+export { skillCutInLayout, type CutInLayout } from './skillCutInLayout';
+export { bossNameMaxWidth, showBossIntro, type BossIntro, type BossIntroOptions } from './bossIntro';
+export { stageSide } from './stageSide';
