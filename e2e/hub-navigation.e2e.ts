@@ -43,7 +43,7 @@ describe('Hub navigation', () => {
   });
 
   it('Back leaves the Shop for the merge tab with the board, toggle and side buttons', async () => {
-    await game.tap(540, 780);
+    await game.tap(540, 1604);
     await game.waitFor((h) => h.sceneStatus('Merge') === 'running' && h.sceneStatus('Shop') === 'sleeping');
     await game.waitFor(
       (h) => h.objectState('Hub', 'hub-toggle')?.alpha === 1 && !!h.objectState('Hub', 'hub-gear')?.shown,
@@ -57,7 +57,7 @@ describe('Hub navigation', () => {
     );
     expect([await status('Pets'), await status('Merge')]).toEqual(['sleeping', 'sleeping']);
     expect(await game.handle((h) => h.objectState('Hub', 'hub-toggle')?.shown)).toBe(false);
-    await game.tap(540, 1230);
+    await game.tap(540, 1580);
     await game.waitFor(
       (h) => h.sceneStatus('Merge') === 'running' && h.sceneStatus('Settings') === 'sleeping',
     );

@@ -17,7 +17,7 @@ async function openSettings(game: GamePage): Promise<void> {
 describe('settings', () => {
   let game: GamePage;
   beforeAll(async () => {
-    game = await openGame(shopGame());
+    game = await openGame(shopGame({ settings: { region: 'US' } }));
     await hostReady(game);
     // The Shop first opens in English, so that it has a language to wake from.
     await game.tap(786, 160);
@@ -95,8 +95,9 @@ describe('settings', () => {
     await game.tap(540, 1580);
     await game.waitFor((h) => !h.activeScenes().includes('Settings'));
     expect(await saveText(game)).toBe(before);
-    const tabBar = (await linesOf(game, 'ShopSettingsHost')).filter((line) => line.name.startsWith('nav-'));
-    expect(tabBar.map((line) => line.text)).toEqual(['Forge', 'Begleiter', 'Held', 'Kampf']);
+    expect(await game.handle((h) => h.texts('Hub'))).toEqual(
+      expect.arrayContaining(['Forge', 'Begleiter', 'Held', 'Kampf']),
+    );
     await game.tap(786, 160);
     await waitText(game, 'Shop', 'Basar');
   });
@@ -107,7 +108,18 @@ describe('resetting progress', () => {
     const game = await openGame(shopGame({ gems: 20, settings: { music: false, region: 'US' } }));
     try {
       await hostReady(game);
+      // Leaving with the first step open and coming back shows no sheet.
       await openSettings(game);
+      await game.tap(540, 1320);
+      await waitText(game, 'Settings', 'Reset progress?');
+      await game.tap(786, 160);
+      await waitText(game, 'Shop', 'Bazaar');
+      await game.tap(540, 1604);
+      await game.waitFor((h) => !h.activeScenes().includes('Shop'));
+      await openSettings(game);
+      expect(await game.handle((h) => h.sceneField('Settings', 'resetStep'))).toBe(0);
+      expect(await texts(game)).not.toContain('Reset progress?');
+
       await game.tap(540, 1320);
       await waitText(game, 'Settings', 'Reset progress?');
       const before = await saveText(game);
@@ -123,23 +135,17 @@ describe('resetting progress', () => {
       const load = game.page.waitForEvent('load');
       await game.tap(755, 1155);
       await load;
-      await hostReady(game);
+      // The whole game starts again: Preload, then Start, which sends a new player to the Intro.
+      await game.waitFor((h) => h.ready && h.sceneLog().some((e) => e.key === 'Intro'));
+      expect((await game.handle((h) => h.sceneLog())).map((e) => e.key).slice(0, 3)).toEqual([
+        'Preload',
+        'Start',
+        'Intro',
+      ]);
       const record = await savedRecord(game);
       expect(record.wallet.gems).toBe(0);
-      expect(record.onboarding).not.toBe('done');
       expect(record.settings.music).toBe(false);
-
-      // Leaving with the first step open and coming back shows no sheet.
-      await openSettings(game);
-      await game.tap(540, 1320);
-      await waitText(game, 'Settings', 'Reset progress?');
-      await game.tap(786, 160);
-      await waitText(game, 'Shop', 'Bazaar');
-      await game.tap(540, 1604);
-      await game.waitFor((h) => !h.activeScenes().includes('Shop'));
-      await openSettings(game);
-      expect(await game.handle((h) => h.sceneField('Settings', 'resetStep'))).toBe(0);
-      expect(await texts(game)).not.toContain('Reset progress?');
+      expect(record.settings.region).toBe('US');
     } finally {
       await game.close();
     }

@@ -92,7 +92,7 @@ describe.each(heights)('the shop and settings at $h', ({ h, viewport }) => {
   });
 
   it('with the region notice in Belgium', async () => {
-    await withGame(shopGame({}, { viewport, locale: 'nl-BE' }), async (game) => {
+    await withGame(shopGame({}, { viewport, locale: 'nl-BE' }, true), async (game) => {
       await hostReady(game);
       await game.tap(786, 160);
       await waitText(game, 'Shop', 'Bazaar');

@@ -1,6 +1,6 @@
 // The game the shop and settings browser tests open: a player past the
 // onboarding and the tutorial, with the wallet the test asks for.
-import { newTestGame } from '../core/testing';
+import { hubRecord } from './hubRecords';
 import type { GameState } from '../core';
 import type { GamePage, OpenGameOptions } from './harness/game';
 
@@ -18,30 +18,42 @@ export interface PlayerFields {
 
 /** The saved record of such a player (the wallet's ledger is mended to match when the game opens it). */
 export function playerRecord(fields: PlayerFields = {}): unknown {
-  const record = newTestGame(7, shopClock);
-  record.onboarding = 'done';
-  record.tutorialStep = 100;
+  // The first story step's intro is closed, so no dialogue opens over the screens.
+  const { record } = hubRecord({ now: shopClock });
   record.wallet.gems = fields.gems ?? 0;
   record.wallet.plim = fields.plim ?? 0;
   Object.assign(record.settings, fields.settings ?? {});
   return record;
 }
 
-/** Open options for the test host around the Shop and Settings at 1920 (viewport 540 × 960). */
-export function shopGame(fields: PlayerFields = {}, extra: OpenGameOptions = {}): OpenGameOptions {
+/**
+ * Open options for the game at 1920 (viewport 540 × 960), started as a player
+ * starts it and shown over the Hub. `host` opens the test host instead, which
+ * also detects the region at start as the start-up sequence will.
+ */
+export function shopGame(
+  fields: PlayerFields = {},
+  extra: OpenGameOptions = {},
+  host = false,
+): OpenGameOptions {
   return {
     viewport: { width: 540, height: 960 },
     clockAt: shopClock,
     locale: 'en-US',
     save: playerRecord(fields),
     storage: { 'plimkin.dailyBootDay': String(Math.floor(shopClock / dayMs)) },
-    query: { scene: 'ShopSettingsHost' },
+    ...(host ? { query: { scene: 'ShopSettingsHost' } } : {}),
     ...extra,
   };
 }
 
+/** Waits until the Hub runs over the board (or the test host is ready). */
 export async function hostReady(game: GamePage): Promise<void> {
-  await game.waitFor((h) => h.sceneField('ShopSettingsHost', 'ready') === true);
+  await game.waitFor(
+    (h) =>
+      h.sceneField('ShopSettingsHost', 'ready') === true ||
+      (h.sceneStatus('Hub') === 'running' && h.sceneStatus('Merge') === 'running'),
+  );
 }
 
 /** The texts a scene shows, as plain strings. */
