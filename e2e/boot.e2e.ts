@@ -1,4 +1,5 @@
 import { afterAll, describe, expect, it } from 'vitest';
+import { fontSampleText } from '../fonts/fonts';
 import { closeBrowser, withGame } from './harness/game';
 
 afterAll(closeBrowser);
@@ -13,14 +14,17 @@ describe('boot page', () => {
     await withGame({ viewport: { width, height } }, async (game) => {
       const size = await game.handle((h) => h.designSize());
       expect(size).toEqual({ width: 1080, height: expected });
-      const fonts = await game.page.evaluate(() => ({
-        display: document.fonts.check('900 64px "Cinzel Decorative"'),
-        display700: document.fonts.check('700 32px "Cinzel Decorative"'),
-        ui: document.fonts.check('800 32px "Inter"'),
-        loaded: [...document.fonts]
-          .filter((f) => f.status === 'loaded')
-          .map((f) => `${f.family.replace(/"/g, '')} ${f.weight}`),
-      }));
+      const fonts = await game.page.evaluate(
+        (sample) => ({
+          display: document.fonts.check('900 64px "Cinzel Decorative"', sample),
+          display700: document.fonts.check('700 32px "Cinzel Decorative"', sample),
+          ui: document.fonts.check('800 32px "Inter"', sample),
+          loaded: [...document.fonts]
+            .filter((f) => f.status === 'loaded')
+            .map((f) => `${f.family.replace(/"/g, '')} ${f.weight}`),
+        }),
+        fontSampleText,
+      );
       expect(fonts.display && fonts.display700 && fonts.ui).toBe(true);
       expect(fonts.loaded).toEqual(expect.arrayContaining(['Cinzel Decorative 900', 'Inter 100 900']));
       await game.screenshot(`boot-${width}x${height}`);

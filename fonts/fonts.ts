@@ -56,6 +56,13 @@ export function declareFonts(): void {
 export const fontWaitMs = 1500;
 
 /**
+ * The text the font loads are asked for: Latin letters and digits, no blank.
+ * The platform loads every face whose range holds a character of it, and the
+ * Latin Extended files list the blank too; the first screens need only Latin.
+ */
+export const fontSampleText = 'VAVIDAZA0123456789';
+
+/**
  * Loads the faces the first screens draw with (display 900 and 700, interface
  * 700 and 800), waiting at most 1500 ms. Canvas text is drawn once, so a face
  * that arrives later would never show. Never fails: a missing facility, a failed
@@ -74,7 +81,7 @@ export async function loadFonts(
     `700 32px ${uiStack}`,
     `800 32px ${uiStack}`,
   ].map((spec) =>
-    document.fonts.load(spec).then(
+    document.fonts.load(spec, fontSampleText).then(
       () => undefined,
       () => undefined,
     ),

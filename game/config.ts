@@ -1,5 +1,6 @@
 import Phaser from 'phaser';
 import { designHeight, designWidth } from './ui/layout';
+import { fillRegistry, type BootObjects } from './ui/startup';
 import { PreloadScene } from './ui/loading/PreloadScene';
 import { HubScene } from './ui/hub/HubScene';
 import {
@@ -32,14 +33,20 @@ export const gameScenes: Phaser.Types.Scenes.SceneType[] = [
 ];
 
 export interface GameConfigOptions {
-  scenes: Phaser.Types.Scenes.SceneType[];
-  /** Runs before any scene is created: fills the shared registry. */
+  /** What start-up made: the registry gets it before any scene is created (dev galleries have none). */
+  boot?: BootObjects;
+  /** Another scene list (a test build's dev scene); the game's own by default. */
+  scenes?: Phaser.Types.Scenes.SceneType[];
+  /** Runs before any scene is created, after the registry is filled. */
   preBoot?: (game: Phaser.Game) => void;
   /** Test builds may force the Canvas renderer; the game itself lets the framework choose. */
   renderer?: 'auto' | 'canvas';
 }
 
-/** The framework configuration: the logical screen scaled to fit and centred. */
+/**
+ * The framework configuration: the logical screen scaled to fit and centred.
+ * No filters are set on the game or its cameras: screens add their own where needed.
+ */
 export function gameConfig(options: GameConfigOptions): Phaser.Types.Core.GameConfig {
   return {
     type: options.renderer === 'canvas' ? Phaser.CANVAS : Phaser.AUTO,
@@ -57,7 +64,12 @@ export function gameConfig(options: GameConfigOptions): Phaser.Types.Core.GameCo
     // on a slow device that runs the scene clock far behind real time while
     // tweens keep real time. Without the clamp both follow the wall clock.
     fps: { panicMax: 0 },
-    callbacks: options.preBoot ? { preBoot: options.preBoot } : undefined,
-    scene: options.scenes,
+    callbacks: {
+      preBoot: (game) => {
+        if (options.boot) fillRegistry(game.registry, options.boot);
+        options.preBoot?.(game);
+      },
+    },
+    scene: options.scenes ?? gameScenes,
   };
 }

@@ -75,6 +75,8 @@ export interface TestHandle {
   bootedAt(): number;
   /** Fade-outs started by the main cameras of the scenes' first runs, in order. */
   cameraFades(): CameraFade[];
+  /** The registry keys that held a value when the first scene's `init` ran; null before. */
+  registryAtFirstInit(): string[] | null;
 }
 
 export interface CameraFade {
@@ -175,6 +177,21 @@ function alphaOf(obj: Shown): number {
   return alpha;
 }
 
+/** Notes which registry keys held a value when the scene manager booted the first scene, just before its `init`. */
+function watchFirstInit(game: Phaser.Game): { keys: string[] | null } {
+  const seen: { keys: string[] | null } = { keys: null };
+  const manager = game.scene as unknown as { bootScene(scene: Phaser.Scene): void };
+  const bootScene = manager.bootScene;
+  manager.bootScene = function (this: unknown, scene: Phaser.Scene) {
+    if (!seen.keys) {
+      const all = game.registry.getAll();
+      seen.keys = Object.keys(all).filter((key) => all[key] !== undefined);
+    }
+    return bootScene.call(this, scene);
+  };
+  return seen;
+}
+
 export function installTestHandle(game: Phaser.Game, rendererType: { canvas: number; webgl: number }): void {
   let booted = false;
   const played: string[] = [];
@@ -186,6 +203,7 @@ export function installTestHandle(game: Phaser.Game, rendererType: { canvas: num
   let bootedAt = 0;
   const sceneLog: SceneLogEntry[] = [];
   const cameraFades: CameraFade[] = [];
+  const registryAtFirstInit = watchFirstInit(game);
   const handle: TestHandle = {
     get ready() {
       return booted;
@@ -276,6 +294,7 @@ export function installTestHandle(game: Phaser.Game, rendererType: { canvas: num
     sceneLog: () => sceneLog.map((entry) => ({ ...entry })),
     bootedAt: () => bootedAt,
     cameraFades: () => plain(cameraFades) as CameraFade[],
+    registryAtFirstInit: () => (registryAtFirstInit.keys ? [...registryAtFirstInit.keys] : null),
   };
   game.events.once('ready', () => {
     booted = true;

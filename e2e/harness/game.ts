@@ -49,6 +49,8 @@ export interface OpenGameOptions {
   locale?: string;
   /** Opens the page with the system asking for reduced motion (read once at load). */
   reducedMotion?: boolean;
+  /** Console errors this test expects (each line is matched from its start); any other fails it. */
+  allowErrors?: RegExp[];
   /**
    * Files the test serves, by path under the page (Playwright globs allowed):
    * a body with its content type, or 'hold' (the request is never answered).
@@ -118,11 +120,12 @@ export async function openGame(options: OpenGameOptions = {}): Promise<GamePage>
   const page = await context.newPage();
   const errors: string[] = [];
   const consoleLines: ConsoleLine[] = [];
+  const allowed = [...ALLOWED_ERRORS, ...(options.allowErrors ?? [])];
   page.on('console', (msg) => {
     const text = msg.text();
     consoleLines.push({ type: msg.type(), text });
     if (msg.type() !== 'error') return;
-    if (ALLOWED_ERRORS.some((re) => re.test(text)) || isMissingArt(text, msg.location().url)) return;
+    if (allowed.some((re) => re.test(text)) || isMissingArt(text, msg.location().url)) return;
     errors.push(`console: ${text}`);
   });
   page.on('pageerror', (err) => errors.push(`page: ${err.message}`));
@@ -158,7 +161,10 @@ export async function openGame(options: OpenGameOptions = {}): Promise<GamePage>
   const query = new URLSearchParams(options.query ?? {});
   if (options.renderer === 'canvas') query.set('renderer', 'canvas');
   const qs = query.toString();
-  await page.goto(inject('baseURL') + (qs ? `?${qs}` : ''));
+  // A held file the page itself asks for (a preloaded font) would hold its load event for good.
+  await page.goto(inject('baseURL') + (qs ? `?${qs}` : ''), {
+    waitUntil: holdsRequests ? 'domcontentloaded' : 'load',
+  });
 
   const handle = <T>(fn: (h: TestHandle) => T): Promise<T> =>
     page.evaluate(`(${fn.toString()})(window.__vavidaza)`) as Promise<T>;

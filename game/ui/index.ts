@@ -15,3 +15,4 @@ export * from './loading';
 export * from './hub';
 export * from './hud';
 export * from './chest';
+export * from './startup';

@@ -13,4 +13,12 @@ export const devScenes: Record<string, () => Promise<typeof Phaser.Scene>> = {
   WidgetGallery: () => import('./WidgetGalleryScene').then((m) => m.WidgetGalleryScene),
   ShopSettingsHost: () => import('./ShopSettingsHostScene').then((m) => m.ShopSettingsHostScene),
   BattleGallery: () => import('./BattleGalleryScene').then((m) => m.BattleGalleryScene),
+  TextSpacingProbe: () => import('./TextSpacingProbeScene').then((m) => m.TextSpacingProbeScene),
 };
+
+/**
+ * Dev scenes that look at what start-up sets up (the text adjustment, the
+ * language): they start through the start-up sequence. The galleries start on
+ * the framework alone, with the fonts loaded, as they were built.
+ */
+export const startupProbes: ReadonlySet<string> = new Set(['TextSpacingProbe']);

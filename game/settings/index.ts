@@ -1,0 +1,2 @@
+// The settings screen's services, by their public names.
+export * from './region';
