@@ -40,7 +40,9 @@ describe('a dialogue on the pets tab', () => {
   });
 
   it('closing it gives the top back to Pets, and the merge tab then shows the board above the Hub', async () => {
-    await game.tap(540, 980);
+    // Its Skip control closes it, once the box has risen into place.
+    await runUntil(game, (h) => h.objectPosition('Hub', 'dialogue-box')?.y === 1635);
+    await game.tap(960, 1452);
     await runUntil(
       game,
       (h) => !(h.sceneField('Hub', 'flows') as { story: boolean }).story && h.sceneOrder().at(-1) === 'Pets',

@@ -84,7 +84,7 @@ async function lastEvent(game: GamePage) {
   return events[events.length - 1];
 }
 
-describe('the HUD at 1920 over the Merge stand-in', () => {
+describe('the HUD at 1920 over the Merge board', () => {
   let game: GamePage;
   beforeAll(async () => {
     game = await openGame({ viewport: tall, query: host });
@@ -228,9 +228,9 @@ describe('the HUD boost pill', () => {
       expect(boosts.pills[0].y).toBeCloseTo(1635.4, 1);
       await game.screenshot('hud-boost-1920');
 
-      // The stand-in's board switch keeps the frame; asleep, it leaves no effect behind and no pill beside it.
+      // The board switch keeps the frame; asleep, it leaves no effect behind and no pill beside it.
       await game.tap(buttons.otherBoard.x, buttons.otherBoard.y);
-      await game.waitFor((h) => h.sceneField('Merge', 'currentBoard') === 'pet');
+      await game.waitFor((h) => h.sceneField('Merge', 'boardId') === 'pet');
       expect(await game.handle((h) => h.sceneField('HudHost', 'mergeFrame'))).toEqual({
         x: 148.5,
         y: 680.5,

@@ -49,6 +49,8 @@ export interface OpenGameOptions {
   locale?: string;
   /** Opens the page with the system asking for reduced motion (read once at load). */
   reducedMotion?: boolean;
+  /** A touch screen beside the mouse: `page.touchscreen` taps while the mouse holds a drag. */
+  hasTouch?: boolean;
   /** Console errors this test expects (each line is matched from its start); any other fails it. */
   allowErrors?: RegExp[];
   /**
@@ -116,6 +118,7 @@ export async function openGame(options: OpenGameOptions = {}): Promise<GamePage>
     deviceScaleFactor: 1,
     locale: options.locale,
     reducedMotion: options.reducedMotion ? 'reduce' : undefined,
+    hasTouch: options.hasTouch,
   });
   const page = await context.newPage();
   const errors: string[] = [];

@@ -1,11 +1,11 @@
 // The scenes and widgets of the screens that the client foundation starts or
 // calls, one line each: a stand-in until the screen itself lands.
-export { MergeScene } from '../standins/MergeScene';
+export { MergeScene } from '../merge/MergeScene';
 export { HeroScene } from '../standins/HeroScene';
 export { PetsScene } from '../standins/PetsScene';
 export { MainPetBadge, trackNewSpecies } from '../standins/mainPetBadge';
 export { ArenaScene } from '../standins/ArenaScene';
-export { StoryDirector, type StoryDirectorHost } from '../standins/storyDirector';
+export { StoryDirector, type StoryDirectorHost } from '../story/StoryDirector';
 export { createDailyButton, type DailyButtonHandle } from '../standins/dailyButton';
 export { openChronicle, type ChronicleExit } from '../standins/chronicle';
 export { lockIconTexture } from '../story/lockIcon';
@@ -14,3 +14,4 @@ export { SettingsScene } from '../settings/SettingsScene';
 export { ShopScene } from '../shop/ShopScene';
 export { StartScene } from '../standins/StartScene';
 export { IntroScene } from '../standins/IntroScene';
+export { chooseStarterEgg } from '../standins/starterChoice';

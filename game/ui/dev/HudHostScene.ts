@@ -1,5 +1,5 @@
 // Test builds only: hosts the HUD and the chest badge until the Hub does, over
-// its own GameApi, with the Merge stand-in running beside it and buttons that
+// its own GameApi, with the Merge board running beside it and buttons that
 // pay the way the Merge screen will.
 import Phaser from 'phaser';
 import { content } from '../../../content/index';
@@ -119,10 +119,10 @@ export class HudHostScene extends Phaser.Scene {
 
   private switchBoard(): void {
     const merge = this.scene.get('Merge') as MergeScene | null;
-    merge?.setBoard(merge.currentBoard === 'gold' ? 'pet' : 'gold');
+    merge?.setBoard(merge.boardId === 'gold' ? 'pet' : 'gold');
   }
 
-  /** Sleeps the Merge stand-in with a leftover effect object on it, or wakes it. */
+  /** Sleeps the Merge scene with a leftover effect object on it, or wakes it. */
   private toggleMergeSleep(): void {
     const merge = this.scene.get('Merge') as MergeScene | null;
     if (!merge) return;

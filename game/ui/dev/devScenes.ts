@@ -12,6 +12,9 @@ export const devScenes: Record<string, () => Promise<typeof Phaser.Scene>> = {
   ArtGallery: () => import('./ArtGalleryScene').then((m) => m.ArtGalleryScene),
   WidgetGallery: () => import('./WidgetGalleryScene').then((m) => m.WidgetGalleryScene),
   ShopSettingsHost: () => import('./ShopSettingsHostScene').then((m) => m.ShopSettingsHostScene),
+  BoardHost: () => import('./BoardHostScene').then((m) => m.BoardHostScene),
+  StoryHost: () => import('./StoryHostScene').then((m) => m.StoryHostScene),
+  StoryArtGallery: () => import('./StoryArtGalleryScene').then((m) => m.StoryArtGalleryScene),
   BattleGallery: () => import('./BattleGalleryScene').then((m) => m.BattleGalleryScene),
   TextSpacingProbe: () => import('./TextSpacingProbeScene').then((m) => m.TextSpacingProbeScene),
 };

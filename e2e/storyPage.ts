@@ -1,0 +1,170 @@
+// Reading the story's dialogue, banners and starter choice in a running page,
+// by the names their objects carry, in whichever scene hosts them.
+import type { HostLogEntry } from '../game/ui/dev/StoryHostScene';
+import type { TestHandle } from '../game/testHandle';
+import type { GamePage } from './harness/game';
+
+type Shown = ReturnType<TestHandle['shown']>;
+
+export interface StoryPage {
+  texts(): Promise<Shown['texts']>;
+  images(): Promise<Shown['images']>;
+  named(name: string): Promise<Shown['texts'][number] | undefined>;
+  /** Waits until `fn` (run in the page with the handle, the scene key and `arg`) holds. */
+  until<A>(fn: (h: TestHandle, scene: string, arg: A) => unknown, arg: A): Promise<void>;
+  /** The dialogue box has settled: its first dot stands 100 above the screen's bottom. */
+  boxSettled(): Promise<void>;
+  prompt(text: string): Promise<void>;
+  /** Line `index` is on screen and typed out. */
+  lineDone(index: number): Promise<void>;
+  speaker(name: string): Promise<void>;
+  /** Reads `lines` lines up to the last one (typed out, not claimed) and answers who spoke each. */
+  readToLastLine(lines: number): Promise<string[]>;
+  closed(): Promise<void>;
+  /** Collects every banner text in the order shown, and where its banner settled. */
+  watchBanners(): Promise<void>;
+  banners(): Promise<{ text: string; x: number; y: number }[]>;
+  /** Samples, every frame from now on, what the story tests follow on the real Hub. */
+  record(): Promise<void>;
+  samples(): Promise<StorySample[]>;
+  /** Waits until a recorded frame has this flag set (with this scene on top, when given). */
+  sampled(flag: 'dialogue' | 'starter' | 'chronicle', top?: string): Promise<void>;
+}
+
+/** One frame as the story tests see it. */
+export interface StorySample {
+  t: number;
+  /** The scene drawn last (on top). */
+  top: string;
+  /** The HUD's gold count as shown. */
+  gold: string | null;
+  coins: number;
+  dialogue: boolean;
+  starter: boolean;
+  /** Texts of the chronicle's stand-in title shown. */
+  chronicle: boolean;
+}
+
+export function storyPage(game: GamePage, scene: string): StoryPage {
+  const until = async <A>(fn: (h: TestHandle, scene: string, arg: A) => unknown, arg: A) => {
+    await game.page.waitForFunction(
+      ({ source, scene, value }) => {
+        const h = (window as unknown as { __vavidaza?: TestHandle }).__vavidaza;
+        return !!h && !!(0, eval)(source)(h, scene, value);
+      },
+      { source: fn.toString(), scene, value: arg },
+      { polling: 100, timeout: 30_000 },
+    );
+  };
+  const shown = () =>
+    game.page.evaluate((s) => (window as unknown as { __vavidaza: TestHandle }).__vavidaza.shown(s), scene);
+  const texts = async () => (await shown()).texts;
+  const images = async () => (await shown()).images;
+  const named = async (name: string) => (await texts()).find((t) => t.name === name);
+  const page: StoryPage = {
+    texts,
+    images,
+    named,
+    until,
+    boxSettled: () =>
+      until((h, s) => {
+        const dot = h.objectPosition(s, 'dialogue-dot-0');
+        return dot !== null && Math.abs(dot.y - (h.designSize().height - 100)) < 0.5;
+      }, null),
+    prompt: (text) =>
+      until(
+        (h, s, want) => h.shown(s).texts.some((t) => t.name === 'dialogue-prompt' && t.text === want),
+        text,
+      ),
+    lineDone: (index) =>
+      until((h, s, i) => {
+        const shown = h.shown(s);
+        return (
+          shown.images.some(
+            (img) => img.name === `dialogue-dot-${i}` && img.key === 'ph_dialogue_dot_gold',
+          ) && shown.texts.some((t) => t.name === 'dialogue-prompt' && t.text !== '')
+        );
+      }, index),
+    speaker: (name) =>
+      until(
+        (h, s, want) => h.shown(s).texts.some((t) => t.name === 'dialogue-name' && t.text === want),
+        name,
+      ),
+    async readToLastLine(lines) {
+      const seen: string[] = [];
+      for (let i = 0; i < lines; i++) {
+        await page.lineDone(i);
+        seen.push((await named('dialogue-name'))?.text ?? '');
+        if (i < lines - 1) await game.page.keyboard.press('Enter');
+      }
+      return seen;
+    },
+    closed: () => until((h, s) => !h.shown(s).texts.some((t) => t.name === 'dialogue-body'), null),
+    async watchBanners() {
+      await game.page.evaluate((s) => {
+        const w = window as unknown as {
+          __vavidaza: TestHandle;
+          __banners: { text: string; x: number; y: number }[];
+        };
+        w.__banners = [];
+        const look = () => {
+          const text = w.__vavidaza.shown(s).texts.find((t) => t.name === 'story-banner-text');
+          const at = w.__vavidaza.objectPosition(s, 'story-banner');
+          const last = w.__banners[w.__banners.length - 1];
+          if (text && at && (!last || last.text !== text.text))
+            w.__banners.push({ text: text.text, x: at.x, y: at.y });
+          // Where it rests: the last place seen at full opacity, before it leaves.
+          else if (text && at && last && text.alpha === 1) Object.assign(last, { x: at.x, y: at.y });
+          requestAnimationFrame(look);
+        };
+        look();
+      }, scene);
+    },
+    async record() {
+      await game.page.evaluate(
+        ({ s, chronicleTitles }) => {
+          const w = window as unknown as { __vavidaza: TestHandle; __samples: StorySample[] };
+          w.__samples = [];
+          const look = () => {
+            const h = w.__vavidaza;
+            const shown = h.shown(s);
+            const active = h.activeScenes();
+            w.__samples.push({
+              t: performance.now(),
+              top: active[active.length - 1] ?? '',
+              gold: shown.texts.find((t) => t.name === 'hud-gold')?.text ?? null,
+              coins: shown.images.filter((i) => i.key === 'ph_icon_coin_64').length,
+              dialogue: shown.texts.some((t) => t.name === 'dialogue-body'),
+              starter: shown.texts.some((t) => t.name === 'starter-title'),
+              chronicle: shown.texts.some((t) => chronicleTitles.includes(t.text)),
+            });
+            requestAnimationFrame(look);
+          };
+          look();
+        },
+        { s: scene, chronicleTitles: ['Chronicle', 'Chronik'] },
+      );
+    },
+    sampled: async (flag, top) => {
+      await game.page.waitForFunction(
+        ({ f, t }) =>
+          (window as unknown as { __samples: StorySample[] }).__samples.some(
+            (x) => x[f] && (!t || x.top === t),
+          ),
+        { f: flag, t: top },
+        { polling: 100, timeout: 30_000 },
+      );
+    },
+    samples: () => game.page.evaluate(() => (window as unknown as { __samples: StorySample[] }).__samples),
+    banners: () =>
+      game.page.evaluate(
+        () => (window as unknown as { __banners: { text: string; x: number; y: number }[] }).__banners,
+      ),
+  };
+  return page;
+}
+
+/** The stand-in Hub's record of host calls and hold events. */
+export function hostLog(game: GamePage): Promise<HostLogEntry[]> {
+  return game.handle((h) => h.sceneField('StoryHost', 'log') as HostLogEntry[]);
+}

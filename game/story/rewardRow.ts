@@ -1,0 +1,55 @@
+// A story reward as one centred row: coins, gems and experience with icons,
+// then the chest, eggs and sparks as magenta texts.
+import type Phaser from 'phaser';
+import type { RewardBundle } from '../../content';
+import { formatInt } from '../../content/i18n';
+import { rgba } from '../ui/color';
+import { colors } from '../ui/palette';
+import { fontStacks } from '../ui/theme';
+import { iconTexture } from '../ui/textures';
+import { rewardExtraTexts } from './storyTexts';
+
+type RowItem = { icon?: 'coin' | 'gem' | 'xp'; text: string; color: number };
+
+function rowItems(reward: Partial<RewardBundle>): RowItem[] {
+  const items: RowItem[] = [];
+  const amount = (icon: 'coin' | 'gem' | 'xp', value: number | undefined, color: number) => {
+    if (value) items.push({ icon, text: `+${formatInt(value)}`, color });
+  };
+  amount('coin', reward.gold, colors.goldLight);
+  amount('gem', reward.gems, colors.spiritCyan);
+  amount('xp', reward.xp, colors.mistWhite);
+  for (const text of rewardExtraTexts(reward)) items.push({ text, color: colors.emberMagenta });
+  return items;
+}
+
+/** The reward's row in a container, centred on x 0. */
+export function centeredRewardRow(
+  scene: Phaser.Scene,
+  reward: Partial<RewardBundle>,
+): Phaser.GameObjects.Container {
+  const row = scene.add.container(0, 0);
+  const parts: (Phaser.GameObjects.Image | Phaser.GameObjects.Text)[] = [];
+  let cursor = 0;
+  for (const item of rowItems(reward)) {
+    if (item.icon) {
+      parts.push(scene.add.image(cursor + 22, 0, iconTexture(scene, item.icon, 64)).setDisplaySize(44, 44));
+      cursor += 50;
+    }
+    const text = scene.add
+      .text(cursor, 1, item.text, {
+        fontFamily: fontStacks.ui,
+        fontSize: '30px',
+        fontStyle: '800',
+        color: rgba(item.color),
+      })
+      .setOrigin(0, 0.5)
+      .setName('story-reward-item');
+    parts.push(text);
+    cursor += text.width + 26;
+  }
+  const shift = (cursor - 26) / 2;
+  for (const part of parts) part.x -= shift;
+  row.add(parts);
+  return row;
+}
