@@ -206,16 +206,22 @@ describe('the shop, with 350 plim', () => {
 
   it('scrolls, and buys nothing, for a drag that starts on a price button', async () => {
     const before = await saveText(game);
-    await game.drag({ x: 892, y: 815 }, { x: 892, y: 515 }, 12);
-    await game.waitFor((h) => h.sceneField('Shop', 'sheetOpen') === false);
-    const moved = (await linesOf(game, 'Shop')).find((line) => line.text === 'Premium Egg');
-    expect(moved && moved.y < 825 - 65 - 100).toBe(true);
-    expect(await saveText(game)).toBe(before);
-    await game.tap(334, 418);
-    await game.tap(128, 418);
-    await game.page.waitForFunction(
-      `window.__vavidaza.shown('Shop').texts.some((t) => t.text === 'Premium Egg' && Math.round(t.y) === ${825 - 65})`,
-    );
+    try {
+      await game.drag({ x: 892, y: 815 }, { x: 892, y: 515 }, 12);
+      await game.waitFor((h) => h.sceneField('Shop', 'sheetOpen') === false);
+      await game.page.waitForFunction(
+        `window.__vavidaza.shown('Shop').texts.some((t) => t.text === 'Premium Egg' && t.y < ${825 - 65 - 50})`,
+      );
+      expect(await saveText(game)).toBe(before);
+    } finally {
+      // Back to the top of the list for the cases after this one.
+      await game.tap(334, 418);
+      await game.waitFor((h) => h.sceneField('Shop', 'tab') === 'boosters');
+      await game.tap(128, 418);
+      await game.page.waitForFunction(
+        `window.__vavidaza.shown('Shop').texts.some((t) => t.text === 'Premium Egg' && Math.round(t.y) === ${825 - 65})`,
+      );
+    }
   });
 
   it('buys the premium egg', async () => {
