@@ -4,6 +4,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { GamePage } from './harness/game';
 import { closeHub, openHub, sceneField, sceneStatus } from './hubPage';
 import { readSaved } from './hubRecords';
+import { waitShopTab } from './shopSettingsGame';
 
 let game: GamePage;
 
@@ -37,7 +38,7 @@ describe('Hub navigation', () => {
     expect(await hub('tab')).toBe('merge');
     expect(await game.handle((h) => h.sceneField('Shop', 'tab'))).toBe('gems');
     await game.tap(978, 160);
-    await game.waitFor((h) => h.sceneField('Shop', 'tab') === 'plim');
+    await waitShopTab(game, 'plim');
     expect(await game.handle((h) => h.sceneLog().filter((e) => e.key === 'Shop').length)).toBe(1);
     expect(await hub('shopOpen')).toBe(true);
   });

@@ -4,7 +4,7 @@
 import { afterAll, describe, it } from 'vitest';
 import { computeScreenLayout } from '../game/ui/layout';
 import { closeBrowser, withGame, type GamePage } from './harness/game';
-import { hostReady, restingPosition, shopGame, waitText } from './shopSettingsGame';
+import { hostReady, restingPosition, shopGame, waitText, waitShopTab } from './shopSettingsGame';
 
 afterAll(closeBrowser);
 
@@ -38,7 +38,7 @@ describe.each(heights)('the shop and settings at $h', ({ h, viewport }) => {
       await waitText(game, 'Shop', 'Bazaar');
       for (const lang of ['en', 'de']) {
         await game.tap(128, chipY);
-        await game.waitFor((hd) => hd.sceneField('Shop', 'tab') === 'pets');
+        await waitShopTab(game, 'pets');
         await shot(`shop-pets-${lang}`);
         await game.tap(892, card(1) - 10);
         await sheetRests(game, 'sheet-buy');
@@ -48,9 +48,9 @@ describe.each(heights)('the shop and settings at $h', ({ h, viewport }) => {
         const close = await sheetRests(game, 'sheet-close');
         await shot(`shop-odds-premium-${lang}`);
         await game.tap(close.x, close.y);
-        await game.waitFor((hd) => hd.sceneField('Shop', 'sheetOpen') === false);
+        await game.waitFor((hd) => hd.sceneField('Shop', 'sheetGone') === true);
         await game.tap(334, chipY);
-        await game.waitFor((hd) => hd.sceneField('Shop', 'tab') === 'boosters');
+        await waitShopTab(game, 'boosters');
         await shot(`shop-boosters-${lang}`);
         if (lang === 'en') {
           await game.tap(892, card(3) - 10);

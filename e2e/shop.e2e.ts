@@ -11,6 +11,7 @@ import {
   shopGame,
   waitNoText,
   waitText,
+  waitShopTab,
 } from './shopSettingsGame';
 
 afterAll(closeBrowser);
@@ -22,7 +23,10 @@ const sounds = (game: GamePage) => game.handle((h) => h.sounds());
 const texts = async (game: GamePage) => (await linesOf(game, 'Shop')).map((line) => line.text);
 
 async function waitSheet(game: GamePage, open: boolean): Promise<void> {
-  await game.page.waitForFunction(`window.__vavidaza.sceneField('Shop', 'sheetOpen') === ${open}`, null, {
+  const field = open
+    ? "sceneField('Shop', 'sheetOpen') === true"
+    : "sceneField('Shop', 'sheetGone') === true";
+  await game.page.waitForFunction(`window.__vavidaza.${field}`, null, {
     polling: 100,
     timeout: 30_000,
   });
@@ -53,7 +57,7 @@ describe('the shop, with 20 prisms and no plim', () => {
     const chip = (await linesOf(game, 'Shop')).find((line) => line.name === 'chip-gems');
     expect(chip).toMatchObject({ text: 'Prisms', x: 746, y: 418, fill: fills.violetDeep });
     await game.tap(128, 418);
-    await game.waitFor((h) => h.sceneField('Shop', 'tab') === 'pets');
+    await waitShopTab(game, 'pets');
     expect(((await shopField(game, 'cardNames')) as string[])[0]).toBe('Free Daily Egg');
     await game.screenshot('shop-pets-1920-en');
   });
@@ -74,7 +78,7 @@ describe('the shop, with 20 prisms and no plim', () => {
 
   it('confirms a spark with its price and balance after; Cancel saves nothing', async () => {
     await game.tap(334, 418);
-    await game.waitFor((h) => h.sceneField('Shop', 'tab') === 'boosters');
+    await waitShopTab(game, 'boosters');
     const before = await saveText(game);
     const buy = await openConfirm(game, 892, 581);
     expect(buy.x).toBe(769);
@@ -117,7 +121,7 @@ describe('the shop, with 20 prisms and no plim', () => {
     await game.page.mouse.down();
     await game.page.mouse.up();
     await waitSheet(game, false);
-    await game.waitFor((h) => h.sceneField('Shop', 'sheetOpen') === false);
+    await game.waitFor((h) => h.sceneField('Shop', 'sheetGone') === true);
     const record = await savedRecord(game);
     expect(shopEntries(record, 'shop:spark_gems:')).toHaveLength(2);
     expect(record.sparks).toBe(sparksBefore + 1);
@@ -131,14 +135,14 @@ describe('the shop, with 20 prisms and no plim', () => {
     const before = await saveText(game);
     await game.tap(892, 1283);
     await waitText(game, 'Shop', 'Not enough Plim');
-    await game.waitFor((h) => h.sceneField('Shop', 'tab') === 'plim');
+    await waitShopTab(game, 'plim');
     expect(await shopField(game, 'cardNames')).toEqual([]);
     expect(await saveText(game)).toBe(before);
   });
 
   it('publishes the premium and legendary drop rates', async () => {
     await game.tap(128, 418);
-    await game.waitFor((h) => h.sceneField('Shop', 'tab') === 'pets');
+    await waitShopTab(game, 'pets');
     await game.tap(202, 892);
     await waitSheet(game, true);
     await waitText(game, 'Shop', 'Drop rates');
@@ -185,7 +189,7 @@ describe('the shop, with 350 plim', () => {
     await game.tap(978, 160);
     await waitText(game, 'Shop', 'Bazaar');
     await game.tap(128, 418);
-    await game.waitFor((h) => h.sceneField('Shop', 'tab') === 'pets');
+    await waitShopTab(game, 'pets');
   });
   afterAll(() => game.close());
 
@@ -208,7 +212,7 @@ describe('the shop, with 350 plim', () => {
     const before = await saveText(game);
     try {
       await game.drag({ x: 892, y: 815 }, { x: 892, y: 515 }, 12);
-      await game.waitFor((h) => h.sceneField('Shop', 'sheetOpen') === false);
+      await game.waitFor((h) => h.sceneField('Shop', 'sheetGone') === true);
       await game.page.waitForFunction(
         `window.__vavidaza.shown('Shop').texts.some((t) => t.text === 'Premium Egg' && t.y < ${825 - 65 - 50})`,
       );
@@ -216,7 +220,7 @@ describe('the shop, with 350 plim', () => {
     } finally {
       // Back to the top of the list for the cases after this one.
       await game.tap(334, 418);
-      await game.waitFor((h) => h.sceneField('Shop', 'tab') === 'boosters');
+      await waitShopTab(game, 'boosters');
       await game.tap(128, 418);
       await game.page.waitForFunction(
         `window.__vavidaza.shown('Shop').texts.some((t) => t.text === 'Premium Egg' && Math.round(t.y) === ${825 - 65})`,
@@ -235,7 +239,7 @@ describe('the shop, with 350 plim', () => {
 
   it('adds a boost row while a boost runs and drops it within a second of its end', async () => {
     await game.tap(334, 418);
-    await game.waitFor((h) => h.sceneField('Shop', 'tab') === 'boosters');
+    await waitShopTab(game, 'boosters');
     const buy = await openConfirm(game, 892, 1283);
     await game.tap(buy.x, buy.y);
     await waitText(game, 'Shop', 'Double Merge purchased!');
@@ -274,7 +278,7 @@ describe('the regional rule', () => {
       expect(lines.find((line) => line.text === 'Not available in your region')?.y).toBe(569 - 41);
       await game.screenshot('shop-region-notice-1920-en');
       await game.tap(334, 418);
-      await game.waitFor((h) => h.sceneField('Shop', 'tab') === 'boosters');
+      await waitShopTab(game, 'boosters');
       expect(await texts(game)).not.toContain('Not available in your region');
 
       await game.page.reload();

@@ -128,3 +128,16 @@ export const fills = {
   violetDeep: 'rgba(59,26,122,1)',
   mist: 'rgba(245,247,255,1)',
 };
+
+/**
+ * Waits until the Shop shows this tab and its list has faded in. The cards of a
+ * new list take presses from the frame after they are built, so a tap sent the
+ * moment the tab field flips could reach nothing.
+ */
+export async function waitShopTab(game: GamePage, tab: string): Promise<void> {
+  await game.page.waitForFunction(
+    `window.__vavidaza.sceneField('Shop', 'tab') === ${JSON.stringify(tab)} && window.__vavidaza.sceneField('Shop', 'listAlpha') === 1`,
+    null,
+    { polling: 100, timeout: 30_000 },
+  );
+}

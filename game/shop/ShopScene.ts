@@ -97,6 +97,14 @@ export class ShopScene extends Phaser.Scene {
   get sheetOpen(): boolean {
     return this.sheet?.isOpen ?? false;
   }
+
+  /**
+   * Whether the sheet is closed and its closing fade has ended, for the browser
+   * tests: until then its dim still takes the presses over the list.
+   */
+  get sheetGone(): boolean {
+    return !(this.sheet?.root.visible ?? false);
+  }
   private readonly removals: (() => void)[] = [];
   private readonly host: flow.BuyFlowHost<Card>;
 
