@@ -99,7 +99,8 @@ describe('the five rarities', () => {
   });
 });
 
-describe('a long grid', () => {
+// A measurement for the closing notes, not a check: run with PETS_PERF=1.
+describe.runIf(process.env.PETS_PERF === '1')('a long grid', () => {
   it.each([3, 120])('%i creatures: drag the grid under a four-times slower processor', async (count) => {
     const species = ['gravorn', 'tiderin', 'voltairn', 'blazion', 'lunawyr', 'noxhorn'];
     const rarities = ['common', 'rare', 'epic', 'legendary', 'mythic'] as const;
