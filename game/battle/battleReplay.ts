@@ -159,7 +159,7 @@ export abstract class BattleReplay<F extends FighterState = FighterState> {
   protected abstract sceneTimeScales(): { tweens: number; timers: number };
   protected abstract setSceneTimeScales(tweens: number, timers: number): void;
 
-  protected sound(_name: 'skill'): void {}
+  protected sound(_name: 'skill' | 'evolve'): void {}
   protected presentAttack(
     _event: BattleEventOf<'attack'>,
     _attacker: F,

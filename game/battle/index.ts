@@ -63,3 +63,33 @@ export { showSkillCutIn, type SkillCutInOptions } from './skillCutIn';
 export { skillCutInLayout, type CutInLayout } from './skillCutInLayout';
 export { bossNameMaxWidth, showBossIntro, type BossIntro, type BossIntroOptions } from './bossIntro';
 export { stageSide } from './stageSide';
+export {
+  BattleReplay,
+  fighterState,
+  orderMark,
+  tickPacing,
+  type FighterState,
+  type ReplaySpec,
+  type ReplayTimer,
+  type SkillEvent,
+  type SkillOutcome,
+} from './battleReplay';
+export {
+  BattleView,
+  cutInPortraitSize,
+  type BattleButton,
+  type BattleViewSpec,
+  type FighterRecord,
+  type SkillButtonMode,
+} from './BattleView';
+export { effectTag, floatText } from './battlePlayback';
+export {
+  attackTexts,
+  flightMs,
+  launchMs,
+  lungeMs,
+  nameTagLayout,
+  popOffset,
+  type HitText,
+} from './playbackPlan';
+export { stageChapter, stageLabel } from './stageLabel';

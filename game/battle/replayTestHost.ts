@@ -67,7 +67,7 @@ export class TestReplay extends BattleReplay {
   protected setSceneTimeScales(tweens: number, timers: number): void {
     this.scales = { tweens, timers };
   }
-  protected override sound(name: 'skill'): void {
+  protected override sound(name: 'skill' | 'evolve'): void {
     this.sounds.push(name);
   }
   protected override presentAttack(
