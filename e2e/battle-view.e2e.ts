@@ -1,105 +1,26 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { rgba } from '../game/ui/color';
 import { elementColor } from '../game/battle/elementColors';
+import { closeBrowser, type GamePage } from './harness/game';
+import {
+  floating,
+  hpLabels,
+  labRecord as record,
+  openBattle,
+  openLab,
+  pageNow,
+  positionOf,
+  probe,
+  runUntil,
+  seed1Units,
+  skipTo,
+  tapButton,
+  texts,
+} from './fixtures/battleLab';
 import type { ShownText } from '../game/testHandle';
-import type { BattleProbe } from '../game/ui/dev/BattleLabScene';
-import { battleOracle, battleRecord, battleStorage, battleTime } from './fixtures/battleFixture';
-import { hold } from './fixtures/battleGallery';
-import { closeBrowser, openGame, type GamePage } from './harness/game';
+import { battleOracle } from './fixtures/battleFixture';
 
 afterAll(closeBrowser);
-
-const scene = 'BattleLab';
-const record = battleRecord();
-
-async function openLab(height: 1920 | 2340, lang: 'en' | 'de' = 'en'): Promise<GamePage> {
-  const save = structuredClone(record);
-  save.settings.lang = lang;
-  const game = await openGame({
-    query: { scene, stage: 'c1-1', seed: '1', wait: '1' },
-    viewport: { width: 1080, height },
-    storage: battleStorage(save),
-    clockAt: battleTime,
-  });
-  await game.waitFor((h) => h.sceneStatus('BattleLab') === 'running');
-  await hold(game);
-  return game;
-}
-
-const probe = (game: GamePage) =>
-  game.page.evaluate(
-    `window.__vavidaza.sceneField('${scene}', 'battleProbe')`,
-  ) as Promise<BattleProbe | null>;
-
-const texts = (game: GamePage) =>
-  game.page.evaluate(`window.__vavidaza.shown('${scene}').texts`) as Promise<ShownText[]>;
-
-const positionOf = (game: GamePage, name: string) =>
-  game.page.evaluate(`window.__vavidaza.objectPosition('${scene}', ${JSON.stringify(name)})`) as Promise<{
-    x: number;
-    y: number;
-  } | null>;
-
-const pageNow = (game: GamePage) => game.page.evaluate(() => performance.now());
-
-async function tapButton(game: GamePage, label: string): Promise<void> {
-  const at = await positionOf(game, `btn:${label}`);
-  if (!at) throw new Error(`no button ${label}`);
-  await game.tap(at.x, at.y);
-}
-
-/** A new battle, its clock started at the tap. */
-async function openBattle(game: GamePage): Promise<void> {
-  await tapButton(game, 'Open');
-  await game.page.clock.runFor(20);
-  const p = await probe(game);
-  expect(p && p.tick === 0 && p.running).toBe(true);
-}
-
-/** Runs the page clock in small steps until the probe holds; calls `each` after every step. */
-async function runUntil(
-  game: GamePage,
-  done: (p: BattleProbe) => boolean,
-  each?: (p: BattleProbe) => Promise<void>,
-  stepMs = 50,
-  limitMs = 60_000,
-): Promise<BattleProbe> {
-  for (let t = 0; t <= limitMs; t += stepMs) {
-    const p = (await probe(game))!;
-    if (each) await each(p);
-    if (done(p)) return p;
-    await game.page.clock.runFor(stepMs);
-  }
-  throw new Error('the battle did not get there');
-}
-
-const runToTick = (game: GamePage, tick: number, each?: (p: BattleProbe) => Promise<void>) =>
-  runUntil(game, (p) => p.tick >= tick, each);
-
-/** Jumps the page clock to just before the tick (one long frame catches up), then runs to it. */
-async function skipTo(game: GamePage, tick: number, each?: (p: BattleProbe) => Promise<void>) {
-  const p = (await probe(game))!;
-  const ms = (tick - 1 - p.tick) * 500 - 250;
-  if (ms > 0) {
-    await game.page.clock.fastForward(ms);
-    await game.page.clock.runFor(20);
-  }
-  return runToTick(game, tick, each);
-}
-
-/** Combat texts: neither the fighters' labels nor the lab's buttons. */
-function floating(all: ShownText[]): ShownText[] {
-  return all.filter((t) => !t.name.startsWith('fighter') && t.depth >= 80 && t.depth < 300 && t.alpha > 0);
-}
-
-/** The fighters' hit-point labels in the probe's order, matched by their column. */
-const hpLabels = (all: ShownText[], p?: BattleProbe) => {
-  const labels = all.filter((t) => t.name === 'fighterHp');
-  if (!p) return labels;
-  return p.fighters.map((f) => labels.find((t) => Math.abs(t.x - f.x) < 1 && Math.abs(t.y - f.y) < 300)!);
-};
-
-const seed1Units = () => battleOracle(record).teamUnits();
 
 describe('the battle view at 1920, c1-1, seed 1', () => {
   let game: GamePage;
@@ -248,7 +169,8 @@ describe('the battle view at 1920, c1-1, seed 1', () => {
         if (shown.texts.some((t) => t.name === 'cutInName' && t.text === 'Pyre Nova')) cutIn = true;
         if (shown.images.some((i) => i.depth === 58)) orb = true;
         number ??= floating(shown.texts).find((t) => t.text === '49');
-        if (cutIn && !shot) {
+        const banner = cutIn ? await positionOf(game, 'cutIn') : null;
+        if (banner && Math.abs(banner.x - 540) < 120 && !shot) {
           shot = true;
           await game.screenshot('battle-view-1920-skill-cut-in');
         }
@@ -298,59 +220,5 @@ describe('the battle view at 1920, c1-1, seed 1', () => {
     await game.page.clock.runFor(1000);
     const labels = hpLabels(await texts(game), end).map((t) => Number(t.text));
     expect(labels).toEqual(end.fighters.map((f) => f.hp));
-  });
-});
-
-describe('the battle view at 2340, in German', () => {
-  let game: GamePage;
-  beforeAll(async () => {
-    game = await openLab(2340, 'de');
-  });
-  afterAll(async () => {
-    await game?.close();
-  });
-
-  it('stands the rows at 993.3 and 1419.0 and plays a number, a combo, a cut-in and a knock-out', async () => {
-    await openBattle(game);
-    const p = (await probe(game))!;
-    expect([...new Set(p.fighters.map((f) => f.y.toFixed(1)))].sort()).toEqual(['1419.0', '993.3']);
-    let combo = false;
-    await runUntil(
-      game,
-      () => combo,
-      async () => {
-        combo = (await texts(game)).some((t) => t.text === 'Combo ×2' && t.alpha > 0.9);
-      },
-      25,
-    );
-    await game.screenshot('battle-view-2340-de-combo');
-    await skipTo(game, 10);
-    let shot = false;
-    await runUntil(
-      game,
-      (q) => q.tick >= 11 || shot,
-      async () => {
-        const cut = (await texts(game)).find((t) => t.name === 'cutInName');
-        if (cut && cut.alpha > 0.9) {
-          shot = true;
-          await game.screenshot('battle-view-2340-de-ultimate');
-        }
-      },
-      25,
-    );
-    expect(shot).toBe(true);
-    await skipTo(game, 67);
-    let koShot = false;
-    await runUntil(
-      game,
-      (q) => q.done,
-      async () => {
-        if (!koShot && (await texts(game)).some((t) => t.name === 'fighterKo' && t.alpha > 0.9)) {
-          koShot = true;
-          await game.screenshot('battle-view-2340-de-knock-out');
-        }
-      },
-    );
-    expect(koShot).toBe(true);
   });
 });
