@@ -52,6 +52,7 @@ export interface BattleProbe {
   timerFired: number;
 }
 
+const frameLogSize = 3000;
 const buttonW = 240;
 const buttonH = 76;
 
@@ -68,6 +69,7 @@ export class BattleLabScene extends Phaser.Scene {
   private lastEnd: BattleProbe['lastEnd'] = null;
   private ends = 0;
   private timerFired = 0;
+  private readonly frames: { work: number; delta: number }[] = [];
 
   constructor() {
     super('BattleLab');
@@ -130,8 +132,16 @@ export class BattleLabScene extends Phaser.Scene {
     });
   }
 
-  override update(): void {
+  override update(_time: number, delta: number): void {
+    const start = performance.now();
     this.view?.update();
+    this.frames.push({ work: performance.now() - start, delta });
+    if (this.frames.length > frameLogSize) this.frames.shift();
+  }
+
+  /** The last frames: the view's update in ms and the frame's length. */
+  get frameStats(): { work: number; delta: number }[] {
+    return this.frames;
   }
 
   /** A new battle in place of the last, its clock started. */
