@@ -1,7 +1,6 @@
 // One battle on screen: the replay engine bound to a scene's timers and tweens,
 // the field with both teams, and the playback of each event.
 import type Phaser from 'phaser';
-import { fighterName, translate } from '../../content/i18n';
 import type { BattleEventOf, BattleSkill, BattleUnit } from '../../core';
 import { sfx } from '../ui/audio';
 import { rgba } from '../ui/color';
@@ -23,7 +22,8 @@ import {
 } from './battleReplay';
 import { layoutUnitRows, slotOf, type BattleSide, type RowLayout } from './battleRows';
 import { elementColor } from './elementColors';
-import { FighterView } from './FighterView';
+import type { FighterView } from './FighterView';
+import { unitFighterView } from './unitFighterView';
 import { portraitTexture } from './portrait';
 import { playVictoryConfetti } from './victoryConfetti';
 
@@ -117,19 +117,7 @@ export class BattleView extends BattleReplay<FighterRecord> {
   private buildFighter(state: FighterState, art: UnitArt): void {
     const { unit, side } = state;
     const at = slotOf(unit, side, this.rows);
-    const view = new FighterView(this.scene, at.x, at.y, {
-      side,
-      texture: art.key,
-      focus: art.focus,
-      bodyScale: art.bodyScale,
-      element: unit.element,
-      name: fighterName(unit),
-      level: unit.level,
-      hp: unit.hp,
-      maxHp: unit.stats.hp,
-      size: this.rows.size,
-    });
-    view.setKoText(translate('battle.ko'));
+    const view = unitFighterView(this.scene, at, unit, side, art, this.rows.size);
     view.setDepth(20 + at.y / 100);
     view.name = `fighter:${unit.id}`;
     view.setRage(state.rage / Math.max(1, this.rageMax), false);

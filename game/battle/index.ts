@@ -44,6 +44,7 @@ export {
 } from './fighterBars';
 export { unitBarFrameKey, unitBarFrameTexture } from './unitBarFrame';
 export { FighterView, type FighterViewOptions } from './FighterView';
+export { unitFighterView } from './unitFighterView';
 export { battleBurstCount, battleFxReducedMotion } from './battleFxMotion';
 export { battleFxKeys, ensureBattleFxTextures } from './battleFxTextures';
 export { battleParticleBurst, expandRing, flashGlow, type BurstSettings } from './battleParticles';
