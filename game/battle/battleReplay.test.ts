@@ -214,6 +214,7 @@ describe('Skip and auto mode', () => {
       }
       expect(differ).toEqual([]);
     },
+    120_000,
   );
 
   it('c1-2, seed 1: Skip wins on points at 120 with 2 stars; without orders the rival wins at 120', () => {

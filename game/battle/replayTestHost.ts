@@ -120,7 +120,10 @@ export class TestReplay extends BattleReplay {
   advance(ms: number, frame = true): void {
     const until = this.clock + ms;
     for (;;) {
-      const due = this.timers.filter((t) => !t.gone && t.at <= until).sort((a, b) => a.at - b.at)[0];
+      this.timers = this.timers.filter((t) => !t.gone);
+      // The earliest due timer; of equal ones the first set.
+      let due: FakeTimer | undefined;
+      for (const t of this.timers) if (t.at <= until && (!due || t.at < due.at)) due = t;
       if (!due) break;
       due.gone = true;
       this.clock = Math.max(this.clock, due.at);
