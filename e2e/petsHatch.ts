@@ -1,0 +1,71 @@
+// Hatching from the Pets scene's Eggs tab in the browser: where things stand
+// at 1920, the oracle in Node, and what the ceremony shows.
+import { content } from '../content';
+import { createGameApi, type GameState, type HatchResult } from '../core/index';
+import { hold } from './fixtures/battleGallery';
+import { boardClockAt } from './harness/boardFixture';
+import type { GamePage } from './harness/game';
+import { settledPets } from './petsPage';
+
+export const segment = { team: { x: 207, y: 386 }, collection: { x: 540, y: 386 }, eggs: { x: 873, y: 386 } };
+/** The first card's Hatch button and egg, without scrolling. */
+export const firstHatch = { x: 388, y: 782 };
+export const firstEgg = { x: 143.3, y: 667 };
+export const ceremonyButtons = {
+  great: { x: 540, y: 1273 },
+  welm: { x: 350, y: 1273 },
+  keep: { x: 730, y: 1273 },
+};
+
+export interface HatchView {
+  revealed: boolean;
+  cracks: number;
+  done: boolean;
+  egg: { x: number; y: number; w: number };
+}
+
+/** What the same hatch gives in Node on the same record. */
+export function hatchOracle(
+  record: GameState,
+  hatch: (api: ReturnType<typeof createGameApi>) => HatchResult | undefined,
+) {
+  const api = createGameApi({ content, initial: structuredClone(record), now: () => boardClockAt });
+  const result = hatch(api);
+  if (!result) throw new Error('the oracle hatched nothing');
+  return result;
+}
+
+export const hatchView = (game: GamePage) =>
+  game.handle((h) => h.sceneField('Pets', 'hatchView')) as Promise<HatchView | null>;
+
+export async function showTab(game: GamePage, at: { x: number; y: number }): Promise<void> {
+  await game.tap(at.x, at.y);
+  await settledPets(game);
+}
+
+/** Holds the page clock and taps Hatch: the ceremony starts on the held clock. */
+export async function hatchHeld(game: GamePage, at = firstHatch): Promise<HatchView> {
+  await hold(game);
+  await game.tap(at.x, at.y);
+  const view = await hatchView(game);
+  if (!view || view.done) throw new Error('no ceremony started');
+  return view;
+}
+
+/** Runs the held clock on in frames until the ceremony shows its creature. */
+export async function runUntilRevealed(game: GamePage, limitMs = 4000): Promise<number> {
+  for (let ms = 0; ms <= limitMs; ms += 50) {
+    if ((await hatchView(game))?.revealed) return ms;
+    await game.page.clock.runFor(50);
+  }
+  throw new Error('the ceremony never revealed');
+}
+
+/** Lets the clock run again and waits until the ceremony has gone. */
+export async function closeCeremony(game: GamePage, at: { x: number; y: number }): Promise<void> {
+  await game.page.clock.runFor(800);
+  await game.page.clock.resume();
+  await game.tap(at.x, at.y);
+  await game.waitFor((h) => (h.sceneField('Pets', 'hatchView') as HatchView | null)?.done === true);
+  await settledPets(game);
+}
