@@ -3,8 +3,17 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { newBoardGame, patchEggs, patchUnlocks } from './harness/boardFixture';
 import { closeBrowser, type GamePage } from './harness/game';
+import { content } from '../content';
 import type { GameState } from '../core';
-import { ceremonyButtons, closeCeremony, hatchHeld, runUntilRevealed, segment, showTab } from './petsHatch';
+import {
+  ceremonyButtons,
+  ceremonyTimeout,
+  closeCeremony,
+  hatchHeld,
+  runUntilRevealed,
+  segment,
+  showTab,
+} from './petsHatch';
 import {
   heroTab,
   openHubOn,
@@ -74,15 +83,7 @@ describe('tiles and the species sheet', () => {
     await settledPets(game);
   });
 
-  it('a drag that starts on a tile opens nothing', async () => {
-    await game.drag(tile.blazion, { x: tile.blazion.x, y: tile.blazion.y - 300 });
-    await settledPets(game);
-    expect(await sheetOf(game)).toBeNull();
-  });
-
   it('shows an unknown species as a silhouette in its sheet', async () => {
-    await game.drag({ x: 540, y: 1300 }, { x: 540, y: 1700 });
-    await settledPets(game);
     await game.tap(tile.gravorn.x, tile.gravorn.y);
     await settledPets(game);
     expect(await sheetOf(game)).toBe('gravorn');
@@ -96,6 +97,13 @@ describe('tiles and the species sheet', () => {
     await settledPets(game);
     await game.tap(heroTab.x, heroTab.y);
     await game.waitFor((h) => h.activeScenes().includes('Hero') && h.sceneStatus('Pets') === 'sleeping');
+    expect(await sheetOf(game)).toBeNull();
+  });
+
+  it('a drag that starts on a tile opens nothing', async () => {
+    await openPets(game);
+    await game.drag(tile.blazion, { x: tile.blazion.x, y: tile.blazion.y - 300 });
+    await settledPets(game);
     expect(await sheetOf(game)).toBeNull();
   });
 });
@@ -197,7 +205,7 @@ describe('in German', () => {
   });
   afterAll(() => game?.close());
 
-  it('names the eggs and the ceremony', async () => {
+  it('names the eggs', async () => {
     expect(await petsTexts(game)).toEqual(expect.arrayContaining(['Elementeier', '×2']));
     expect(await petsTextsNear(game, 278, 691, 245, 165)).toEqual([
       'Erdei I',
@@ -207,19 +215,33 @@ describe('in German', () => {
       'Ausbrüten',
     ]);
     await game.screenshot('pets-eggs-1920-de');
-    await hatchHeld(game);
-    await runUntilRevealed(game);
-    await game.page.clock.runFor(900);
-    expect(await petsTexts(game)).toEqual(expect.arrayContaining(['NEU!', 'Super!']));
-    await game.screenshot('pets-hatch-1920-de-new');
-    await closeCeremony(game, ceremonyButtons.great);
-    await hatchHeld(game);
-    await runUntilRevealed(game);
-    await game.page.clock.runFor(900);
-    expect(await petsTexts(game)).toEqual(expect.arrayContaining(['Duplikat · Welm es!']));
-    await game.screenshot('pets-hatch-1920-de-duplicate');
-    await closeCeremony(game, ceremonyButtons.keep);
   });
+
+  it(
+    'shows a new species in German',
+    async () => {
+      await hatchHeld(game);
+      await runUntilRevealed(game);
+      await game.page.clock.runFor(900);
+      expect(await petsTexts(game)).toEqual(expect.arrayContaining(['NEU!', 'Super!']));
+      await game.screenshot('pets-hatch-1920-de-new');
+      await closeCeremony(game, ceremonyButtons.great);
+    },
+    ceremonyTimeout,
+  );
+
+  it(
+    'shows a duplicate in German',
+    async () => {
+      await hatchHeld(game);
+      await runUntilRevealed(game);
+      await game.page.clock.runFor(900);
+      expect(await petsTexts(game)).toEqual(expect.arrayContaining(['Duplikat · Welm es!']));
+      await game.screenshot('pets-hatch-1920-de-duplicate');
+      await closeCeremony(game, ceremonyButtons.keep);
+    },
+    ceremonyTimeout,
+  );
 
   it('counts and claims in German', async () => {
     await showTab(game, segment.collection);
@@ -228,5 +250,48 @@ describe('in German', () => {
     await game.tap(claimButton.x, claimButton.y);
     await showsText(game, 'Belohnung abgeholt: +50 Juwelen');
     await game.screenshot('pets-collection-1920-de');
+  });
+});
+
+// A measurement for the closing notes, not a check: run with PETS_PERF=1.
+describe.runIf(process.env.PETS_PERF === '1')('a full collection', () => {
+  it('drag the grid of 24 seen species under a four-times slower processor', async () => {
+    const game = await openHubOn(seenRecord(content.pets.map((p) => p.id)));
+    await openPets(game);
+    await showTab(game, segment.collection);
+    await showsText(game, '24/24 collected');
+    const cdp = await game.page.context().newCDPSession(game.page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    await game.page.evaluate(() => {
+      const w = window as unknown as { __frames: number[]; __stop: boolean };
+      w.__frames = [];
+      w.__stop = false;
+      const step = (t: number) => {
+        w.__frames.push(t);
+        if (!w.__stop) requestAnimationFrame(step);
+      };
+      requestAnimationFrame(step);
+    });
+    for (let i = 0; i < 3; i++) {
+      await game.drag({ x: 540, y: 1600 }, { x: 540, y: 900 }, 30);
+      await game.drag({ x: 540, y: 900 }, { x: 540, y: 1600 }, 30);
+    }
+    const frames = await game.page.evaluate(() => {
+      const w = window as unknown as { __frames: number[]; __stop: boolean };
+      w.__stop = true;
+      return w.__frames;
+    });
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+    const gaps = frames
+      .slice(1)
+      .map((t, i) => t - frames[i])
+      .sort((a, b) => a - b);
+    const p95 = gaps[Math.floor(0.95 * (gaps.length - 1))];
+    const median = gaps[Math.floor(0.5 * (gaps.length - 1))];
+    console.info(
+      `[collection] 24 seen: median ${median.toFixed(1)} ms, p95 ${p95.toFixed(1)} ms over ${gaps.length} frames`,
+    );
+    expect(gaps.length).toBeGreaterThan(10);
+    await game.close();
   });
 });

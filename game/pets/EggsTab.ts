@@ -1,7 +1,7 @@
 // The Pets scene's Eggs tab: a card per kind of egg held with its Hatch
 // button, an empty panel without any, and the hint that board eggs hatch on
 // the Sanctum board. It only shows: hatches and the way there go to its host.
-import Phaser from 'phaser';
+import type Phaser from 'phaser';
 import { translate } from '../../content/i18n';
 import type { GameApi } from '../../core/index';
 import { shrinkToFit } from '../shop/sheetText';
@@ -189,12 +189,8 @@ export class EggsTab {
       0,
       panelTexture(scene, eggCardWidth, eggCardHeight, 'standard', { radius: 28 }),
     );
-    const glow = scene.add
-      .image(-135, -24, fxKeys.soft)
-      .setTint(color)
-      .setBlendMode(Phaser.BlendModes.ADD)
-      .setDisplaySize(260, 260)
-      .setAlpha(0.5);
+    // Normal blending: an additive image inside the list's mask filter blanks the list under WebGL.
+    const glow = scene.add.image(-135, -24, fxKeys.soft).setTint(color).setDisplaySize(260, 260).setAlpha(0.5);
     const image = scene.add.image(-135, -24, heldEggTexture(scene, egg));
     const aspect = image.width > 0 ? image.height / image.width : 1;
     image.setDisplaySize(eggImageSize, eggImageSize * aspect).setAngle(-3);

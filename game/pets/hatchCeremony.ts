@@ -2,7 +2,7 @@
 // rarity's colour and bursts to show the creature; the player closes it with
 // Great!, or chooses Keep or Welm it for a duplicate. A tap skips ahead.
 import Phaser from 'phaser';
-import { petStageName, translate } from '../../content/i18n';
+import { findPetDef, petStageName, translate } from '../../content/i18n';
 import { shrinkToFit } from '../shop/sheetText';
 import { sfx, musicSynth } from '../ui/audio';
 import { rgba } from '../ui/color';
@@ -250,7 +250,7 @@ class HatchCeremony implements HatchCeremonyHandle {
         .setDepth(d + 6)
         .setVisible(false),
     );
-    const def = run.api.content.pets?.find((p) => p.id === result.species);
+    const def = findPetDef(result.species);
     const texture = def ? stageIconTexture(scene, def, result.pet.stage) : '__DEFAULT';
     this.pet = this.keep(
       scene.add

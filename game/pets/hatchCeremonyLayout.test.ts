@@ -69,9 +69,17 @@ describe('the ceremony layout', () => {
     expect(hatchButtons(false)).toEqual([{ key: 'pets2.ok', x: 540, w: 420 }]);
   });
 
-  it('scales the cracks by 1.6 half-widths across and 1.6 half-heights down', () => {
-    expect(crackPoints(0, 180, 216)[0]).toEqual({ x: -0.05 * 288, y: -0.55 * 345.6 });
-    expect(crackPoints(2, 180, 216).at(-1)).toEqual({ x: -0.52 * 288, y: 0.12 * 345.6 });
+  it.each([
+    [0, 0, -14.4, -190.08],
+    [1, 3, 144, 89.86],
+    [2, 3, -149.76, 41.47],
+  ])('scales crack %i point %i by 1.6 half-widths across and 1.6 half-heights down', (crack, k, x, y) => {
+    const p = crackPoints(crack, 180, 216)[k];
+    expect(p.x).toBeCloseTo(x, 2);
+    expect(p.y).toBeCloseTo(y, 2);
+  });
+
+  it('has three cracks only', () => {
     expect(crackPoints(3, 180, 216)).toEqual([]);
   });
 });
