@@ -5,12 +5,20 @@ import type { GameApi, StoreEvent } from '../../core/index';
 import { sfx } from '../ui/audio';
 import type { UiCatalog } from '../ui/catalog';
 import { celebrationBanner, ensureFx, loadMergeFx, transientFxName } from '../ui/effects';
+import { canEnterSanctum } from '../ui/hub';
 import { getGameApi, getUiCatalog } from '../ui/keys';
 import { screenLayout } from '../ui/layout';
-import { nudge, shakeCamera } from '../ui/motion';
+import { nudge, reducedMotion, shakeCamera } from '../ui/motion';
 import { Toast } from '../ui/widgets';
 import { BoardView, type BoardHandlers } from './BoardView';
 import { boardSnapshot, type BoardSnapshot } from './boardSnapshot';
+import { screenSnapshot, type ScreenSnapshot } from './screenSnapshot';
+import { deadEndCooldownMs, deadEndOf, type DeadEndHint } from './deadEnd';
+import { formatMinSec } from './formatMinSec';
+import { InventoryChest } from './InventoryChest';
+import type { ScreenHooks } from './screenHooks';
+import { SparkWidget } from './SparkWidget';
+import { TutorialOverlay, type TutorialHooks } from './TutorialOverlay';
 
 export interface MergeSceneData {
   board?: BoardId;
@@ -29,6 +37,9 @@ export class MergeScene extends Phaser.Scene {
   catalog!: UiCatalog;
   boardId: BoardId = 'gold';
   board!: BoardView;
+  inventory!: InventoryChest;
+  spark!: SparkWidget;
+  tutorial!: TutorialOverlay;
 
   toast!: Toast;
   queue: StoreEvent[] = [];
@@ -40,6 +51,8 @@ export class MergeScene extends Phaser.Scene {
   explainerOpen = false;
   /** The generator whose tap is being handled, −1 otherwise. */
   lastGen = -1;
+  /** The last dead-end hint; kept across a relaunch of the scene. */
+  deadEnd: DeadEndHint | undefined;
 
   constructor() {
     super(MergeScene.KEY);
@@ -73,8 +86,17 @@ export class MergeScene extends Phaser.Scene {
     const sleep = () => this.onSleep();
     const wake = () => this.onWake();
     this.events.on(Phaser.Scenes.Events.SLEEP, sleep);
+
+    this.inventory = new InventoryChest(this, this.api, this.catalog, this.board, this.chestHooks());
+    this.inventory.setBoard(this.boardId);
+    this.board.addDropZone(this.inventory);
+    this.spark = new SparkWidget(this, this.api, this.board, this.sparkHooks());
+    this.spark.setBoard(this.boardId);
+    this.spark.layout(this.inventory.button);
+    this.tutorial = new TutorialOverlay(this, this.api, this.catalog, this.tutorialHooks());
     this.time.delayedCall(650, () => {
       this.tutorialReady = true;
+      this.tutorial.refresh();
     });
     this.events.on(Phaser.Scenes.Events.WAKE, wake);
     this.events.once(Phaser.Scenes.Events.SHUTDOWN, () => {
@@ -90,9 +112,46 @@ export class MergeScene extends Phaser.Scene {
         this.api.moveItem(this.boardId, from, to);
         this.flush();
       },
-      onDragStart: () => undefined,
-      onDragEnd: () => undefined,
+      onDragStart: () => this.tutorial?.setDragging(true),
+      onDragEnd: () => this.tutorial?.setDragging(false),
     };
+  }
+
+  /** Runs a widget's action and handles the events it caused. */
+  private act(action: () => void): void {
+    action();
+    this.flush();
+  }
+
+  private chestHooks(): ScreenHooks {
+    return {
+      act: (action) => this.act(action),
+      toast: this.toast,
+      needed: () => this.neededNow(),
+      onOpenChange: () => this.tutorial?.refresh(),
+    };
+  }
+
+  private sparkHooks(): ScreenHooks {
+    return {
+      act: (action) => this.act(action),
+      toast: this.toast,
+      hidden: () => this.api.state.tutorialStep < 4 || (this.boardId === 'pet' && this.sanctumLocked()),
+    };
+  }
+
+  private tutorialHooks(): TutorialHooks {
+    return {
+      board: this.board,
+      questCard: () => undefined,
+      blocked: () => !this.tutorialReady || this.boardId === 'pet' || this.inventory.isOpen,
+      busy: () => this.delivering.size > 0 || this.flashing > 0 || this.chapterOpen,
+    };
+  }
+
+  /** The Sanctum as the Hub's toggle gates it. */
+  private sanctumLocked(): boolean {
+    return !canEnterSanctum(this.api);
   }
 
   /** Items the shown board's orders or goals ask for; the panels that know them add them. */
@@ -118,6 +177,12 @@ export class MergeScene extends Phaser.Scene {
         case 'boardFull':
           if (event.board === this.boardId) this.answerBoardFull();
           break;
+        case 'generatorTap':
+          if (event.board === this.boardId && event.empty) this.checkDeadEnd();
+          break;
+        case 'spark':
+          if (event.board === this.boardId) this.spark.celebrate(event.generators);
+          break;
         case 'levelUp':
           this.levelFlash(event.level);
           break;
@@ -126,6 +191,8 @@ export class MergeScene extends Phaser.Scene {
       }
     }
     this.board.setNeeded(this.neededNow());
+    this.inventory.refresh();
+    this.tutorial.refresh();
   }
 
   private answerBoardFull(): void {
@@ -135,6 +202,49 @@ export class MergeScene extends Phaser.Scene {
     shakeCamera(this, 0.004, 160);
     if (this.lastGen >= 0) this.toastAt(this.lastGen, text, 'warn');
     else this.toast.show(text, 'warn');
+    this.time.delayedCall(1600, () => this.checkDeadEnd());
+  }
+
+  /** After a full board or an empty generator: says why the board is stuck and points at the way out. */
+  checkDeadEnd(): void {
+    if (this.api.state.tutorialStep < 4) return;
+    const now = Date.now();
+    if (this.deadEnd && now - this.deadEnd.at < deadEndCooldownMs) return;
+    const cells = this.api.state.boards[this.boardId]?.cells ?? [];
+    const view = this.api.sparkView(this.boardId);
+    const answer = deadEndOf(
+      cells,
+      (id) => this.catalog.item(id)?.maxTier === true,
+      view.canUse || view.canBuy,
+      now,
+    );
+    if (!answer) return;
+    this.deadEnd = { kind: answer.kind, at: now };
+    const text =
+      answer.kind === 'sell'
+        ? translate('feel.deadEndSell')
+        : answer.kind === 'spark'
+          ? translate('feel.deadEndSpark')
+          : translate('feel.deadEndWait', { time: formatMinSec(answer.waitMs) });
+    this.toast.show(text, 'info', 2600);
+    if (reducedMotion) return;
+    const target =
+      answer.kind === 'sell' ? this.inventory.button : this.spark.root.visible ? this.spark.root : undefined;
+    if (target) this.pulse(target);
+  }
+
+  /** Three bounces from 1.18 times the rest scale, 160 ms apart. */
+  private pulse(target: Phaser.GameObjects.Container): void {
+    const rest = target.scale;
+    this.tweens.add({
+      targets: target,
+      scale: { from: rest * 1.18, to: rest },
+      duration: 380,
+      ease: 'Back.Out',
+      easeParams: [2.6],
+      repeat: 2,
+      repeatDelay: 160,
+    });
   }
 
   /** A level-up on this screen: the banner, counted while it shows. */
@@ -191,11 +301,15 @@ export class MergeScene extends Phaser.Scene {
     this.board.highlightItems(undefined);
     this.board.show(board, board === 'pet' ? 1 : -1);
     this.board.setNeeded(this.neededNow());
+    this.inventory.setBoard(board);
+    this.spark.setBoard(board);
+    this.tutorial.refresh();
   }
 
   override update(): void {
     this.flush();
     this.board.update();
+    this.spark.refresh();
   }
 
   private onSleep(): void {
@@ -210,10 +324,16 @@ export class MergeScene extends Phaser.Scene {
     this.board.setCrateStars(this.api.state.totalStars, false);
     this.board.reconcile();
     this.board.setNeeded(this.neededNow());
+    this.inventory.refresh(false);
   }
 
   /** What the browser tests read of the board: a plain copy. */
   get boardView(): BoardSnapshot | null {
     return this.board ? boardSnapshot(this.board) : null;
+  }
+
+  /** What the browser tests read of the chest, the spark medal and the tutorial. */
+  get screenView(): ScreenSnapshot | null {
+    return this.inventory ? screenSnapshot(this) : null;
   }
 }
