@@ -4,7 +4,16 @@ import { rgba } from '../game/ui/color';
 import { colors } from '../game/ui/palette';
 import { boardClockAt, newBoardGame, patchCells, patchWallet } from './harness/boardFixture';
 import { closeBrowser, withGame, type GamePage } from './harness/game';
-import { hostOptions, saved, savedWhere, screen, screenWhere, settled, textShown, texts } from './mergeScreen';
+import {
+  hostOptions,
+  saved,
+  savedWhere,
+  screen,
+  screenWhere,
+  settled,
+  textShown,
+  texts,
+} from './mergeScreen';
 
 afterAll(closeBrowser);
 
@@ -20,7 +29,10 @@ function emptyOre(): GameState {
 }
 
 async function faceShown(game: GamePage, title: string): Promise<void> {
-  await screenWhere(game, `s.spark.sheetOpen && s.spark.face && s.spark.face.title === ${JSON.stringify(title)}`);
+  await screenWhere(
+    game,
+    `s.spark.sheetOpen && s.spark.face && s.spark.face.title === ${JSON.stringify(title)}`,
+  );
   await textShown(game, title);
 }
 
@@ -32,11 +44,22 @@ describe('the spark medal at 1920, by mouse', () => {
     await withGame(hostOptions(emptyOre()), async (game) => {
       await settled(game);
       await screenWhere(game, `s.spark.visible && s.spark.bubble === '1'`);
-      expect((await screen(game)).spark).toMatchObject({ x: 1006, y: 1470, haloPulsing: true, medalAlpha: 1 });
+      expect((await screen(game)).spark).toMatchObject({
+        x: 1006,
+        y: 1470,
+        haloPulsing: true,
+        medalAlpha: 1,
+      });
       await game.tap(medalAt.x, medalAt.y);
       await faceShown(game, 'Refill all generators?');
       expect(await texts(game)).toEqual(
-        expect.arrayContaining(['1 Spark · 3/3 left today', 'In stock: 1/5', 'Use Spark', 'Cancel', 'Arcane Spark']),
+        expect.arrayContaining([
+          '1 Spark · 3/3 left today',
+          'In stock: 1/5',
+          'Use Spark',
+          'Cancel',
+          'Arcane Spark',
+        ]),
       );
       await game.screenshot('spark-use-face-1920');
       await game.tap(confirmAt.x, confirmAt.y);
@@ -54,7 +77,9 @@ describe('the spark medal at 1920, by mouse', () => {
       await faceShown(game, 'Get an Arcane Spark');
       expect(await fillOf(game, 'You have 0')).toBe(rgba(colors.danger));
       expect((await screen(game)).spark.face).toMatchObject({ confirm: 'Not enough prisms', enabled: false });
-      expect(await texts(game)).toEqual(expect.arrayContaining(['Refills every generator on a board. Up to 3 per\u00A0day.']));
+      expect(await texts(game)).toEqual(
+        expect.arrayContaining(['Refills every generator on a board. Up to 3 per\u00A0day.']),
+      );
       await game.screenshot('spark-buy-face-1920');
       // The disabled button refuses and keeps the sheet open.
       await game.tap(confirmAt.x, confirmAt.y);
@@ -74,7 +99,10 @@ describe('the spark medal at 1920, by mouse', () => {
       expect((await screen(game)).spark.haloPulsing).toBe(false);
       await game.tap(medalAt.x, medalAt.y);
       await faceShown(game, 'Refill all generators?');
-      expect((await screen(game)).spark.face).toMatchObject({ confirm: 'Daily limit reached', enabled: false });
+      expect((await screen(game)).spark.face).toMatchObject({
+        confirm: 'Daily limit reached',
+        enabled: false,
+      });
       expect(await fillOf(game, '1 Spark · 0/3 left today')).toBe(rgba(colors.danger));
     });
   });

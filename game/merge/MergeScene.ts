@@ -53,6 +53,8 @@ export class MergeScene extends Phaser.Scene {
   lastGen = -1;
   /** The last dead-end hint; kept across a relaunch of the scene. */
   deadEnd: DeadEndHint | undefined;
+  /** How often the dead-end check ran, for readouts. */
+  deadEndChecks = 0;
 
   constructor() {
     super(MergeScene.KEY);
@@ -207,6 +209,7 @@ export class MergeScene extends Phaser.Scene {
 
   /** After a full board or an empty generator: says why the board is stuck and points at the way out. */
   checkDeadEnd(): void {
+    this.deadEndChecks += 1;
     if (this.api.state.tutorialStep < 4) return;
     const now = Date.now();
     if (this.deadEnd && now - this.deadEnd.at < deadEndCooldownMs) return;
