@@ -1,4 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { BoardCell } from '../core';
 import { boardOracle, newBoardGame, patchCells } from './harness/boardFixture';
 import { closeBrowser, openGame, withGame, type GamePage } from './harness/game';
 import {
@@ -86,9 +87,10 @@ describe('the inventory chest at 1920, by mouse', () => {
 describe('taking back', () => {
   it('onto a full board plays "denied" and says the board is full', async () => {
     const start = newBoardGame();
-    const cells = Object.fromEntries(
-      start.boards.gold.cells.flatMap((c, i) => (c === null ? [[i, { kind: 'item', item: 'blade_1' }]] : [])),
-    );
+    const cells: Record<number, BoardCell> = {};
+    start.boards.gold.cells.forEach((c, i) => {
+      if (c === null) cells[i] = { kind: 'item', item: 'blade_1' };
+    });
     // A full board of blades and one coin; the coin goes into the chest by the rules, not by hand.
     patchCells(start, 'gold', cells);
     start.inventory = { coin_2: 2 };

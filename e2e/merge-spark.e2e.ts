@@ -5,6 +5,7 @@ import { colors } from '../game/ui/palette';
 import { boardClockAt, newBoardGame, patchCells, patchWallet } from './harness/boardFixture';
 import { closeBrowser, withGame, type GamePage } from './harness/game';
 import {
+  at2340,
   hostOptions,
   saved,
   savedWhere,
@@ -126,6 +127,21 @@ describe('the spark medal at 1920, by mouse', () => {
       await game.tap(confirmAt.x, confirmAt.y);
       await savedWhere(game, `s.sparks === 1 && s.wallet.gems === 12`);
       await screenWhere(game, `s.spark.bubble === '1'`);
+    });
+  });
+});
+
+describe('at 2340', () => {
+  it('the chest and the spark medal stand on the board bar', async () => {
+    await withGame(hostOptions(emptyOre(), at2340), async (game) => {
+      await settled(game);
+      await screenWhere(game, `s.spark.visible && s.spark.bubble === '1'`);
+      const s = await screen(game);
+      expect({ chest: [s.chest.x, s.chest.y], spark: [s.spark.x, s.spark.y] }).toEqual({
+        chest: [961, 2036],
+        spark: [823, 2036],
+      });
+      await game.screenshot('chest-and-spark-2340');
     });
   });
 });
