@@ -22,7 +22,7 @@ import {
 } from '../ui/textures';
 import { clipListInput, clipToRect, Panel, type RectClip } from '../ui/widgets';
 import { rgba } from '../ui/color';
-import { popupFrame, type PopupFrame } from '../pets/popupFrame';
+import { popupArtKey, popupFrame, type PopupFrame } from '../pets/popupFrame';
 import type { BoardView, DropZone } from './BoardView';
 import {
   chestButtonSize,
@@ -84,6 +84,8 @@ export class InventoryChest implements DropZone {
   /** The open sheet's geometry. */
   geo: SheetGeometry | undefined;
   private sliding = false;
+  /** What the open sheet shows, as text. */
+  private shownSig = '';
   private pressed = false;
   private scrimPressed = false;
   private chestRest = 76 / 96;
@@ -354,6 +356,7 @@ export class InventoryChest implements DropZone {
   }
 
   private forgetSheet(): void {
+    this.shownSig = '';
     this.unclip?.();
     this.unclip = undefined;
     this.scrim = undefined;
@@ -368,6 +371,20 @@ export class InventoryChest implements DropZone {
     if (!sheet) return;
     const { scene } = this;
     const entries = this.entries();
+    const needed = this.hooks.needed?.() ?? new Set<string>();
+    const framed = scene.textures.exists(popupArtKey('inventory'));
+    // Rebuilt only when what it shows changed; the place still follows the state.
+    const sig = JSON.stringify([
+      this.boardId,
+      framed,
+      entries,
+      entries.filter((e) => needed.has(e.item)).map((e) => e.item),
+    ]);
+    if (sig === this.shownSig && this.geo) {
+      if (this.isOpen && !this.sliding) sheet.setY(this.geo.restY);
+      return;
+    }
+    this.shownSig = sig;
     const frame: PopupFrame | undefined = popupFrame(scene, 'inventory');
     const geo = sheetGeometry(entries.length, frame !== undefined, screenLayout);
     this.geo = geo;
@@ -422,7 +439,6 @@ export class InventoryChest implements DropZone {
     const grid = scene.add.container(0, 0).setName('inventory-grid');
     this.grid = grid;
     sheet.add(grid);
-    const needed = this.hooks.needed?.() ?? new Set<string>();
     entries.forEach((entry, k) => {
       const at = tileCentre(k, geo);
       const tile = this.makeTile(entry, needed.has(entry.item));
