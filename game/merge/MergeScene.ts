@@ -346,6 +346,12 @@ export class MergeScene extends Phaser.Scene {
 
   onTap(index: number): void {
     const cell = this.board.cellState(index);
+    if (cell?.kind !== 'locked' && this.board.crateLeft(index) !== undefined) {
+      // The space is already unlocked and its crate waits for the star in flight: no count to tell.
+      this.board.nudgeCrate(index);
+      sfx.play('denied');
+      return;
+    }
     if (cell?.kind === 'locked') {
       const left = this.board.crateLeft(index);
       this.board.nudgeCrate(index);
@@ -425,6 +431,11 @@ export class MergeScene extends Phaser.Scene {
   /** What the browser tests read of the order strip: a plain copy. */
   get ordersView(): OrderPanelSnapshot | null {
     return this.quests ? this.quests.snapshot : null;
+  }
+
+  /** The order slots being delivered or swapped, in slot order. */
+  get deliveringSlots(): number[] {
+    return [...this.delivering].sort((a, b) => a - b);
   }
 
   /** The scene's clock speeds, which a tap during a delivery raises. */
