@@ -401,7 +401,7 @@ describe('in German', () => {
     const game = await open(record);
     try {
       await game.tap(686, 358);
-      await until(game, "h.shown('Merge').texts.some((t) => t.text === 'Einen Auftragstausch nutzen')");
+      await until(game, "h.shown('Merge').texts.some((t) => t.text === 'Auftragstausch nutzen')");
       await game.screenshot('orders-swap-dialog-bought-de');
     } finally {
       await game.close();
