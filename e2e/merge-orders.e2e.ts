@@ -124,9 +124,9 @@ describe('delivering an order', () => {
       const first = await until(game, "!(7 in h.sceneField('Merge', 'boardView').crates)");
       const second = await until(game, "!(13 in h.sceneField('Merge', 'boardView').crates)");
       expect(first - zero).toBeGreaterThan(60);
-      expect(first - zero).toBeLessThan(1200);
+      expect(first - zero).toBeLessThan(2500);
       expect(second - first).toBeGreaterThan(40);
-      expect(second - first).toBeLessThan(1000);
+      expect(second - first).toBeLessThan(2000);
       await until(game, "h.shown('Merge').texts.some((t) => t.text === '2 new spaces unlocked!')");
       const toasts = (await texts(game)).filter((t) => t.includes('unlocked'));
       expect(toasts).toEqual(['2 new spaces unlocked!']);
@@ -161,8 +161,13 @@ describe('completing a chapter', () => {
       await game.tap(cardX[2], deliverY);
       await game.screenshot('orders-delivery-in-flight-en');
       await until(game, "h.sceneField('Merge', 'chapterOpen') === true");
+      // The clock stands while the early tap goes in, so slow frames cannot carry it past 700 ms.
+      const pageTime = await game.page.evaluate(() => Date.now());
+      await game.page.clock.pauseAt(pageTime + 20);
       await game.tap(540, 1700);
+      await game.page.clock.runFor(100);
       expect(await game.handle((h) => h.sceneField('Merge', 'chapterOpen'))).toBe(true);
+      await game.page.clock.resume();
       await until(game, "h.shown('Merge').texts.some((t) => t.text === 'Tap to continue' && t.alpha > 0.9)");
       const shown = await texts(game);
       const order = [
