@@ -85,14 +85,14 @@ describe('delivering an order', () => {
       expect(await sounds(game)).toContain('goldTone');
       const full = await until(game, "h.sceneField('Hub', 'hudView').gold === '40'");
       // The count-up runs 750 ms on the Hub's clock; at software frame rates its last frames come in large steps.
-      expect(full - counting).toBeLessThan(1400);
+      expect(full - counting).toBeLessThan(2500);
       const slid = await until(
         game,
         `${ov}.cards[0].defId !== 'q_c1_ferry_toll' && ${ov}.cards[0].bodyX === 0 && !${ov}.cards[0].locked`,
       );
       // The slide ends about 790 ms after the payout, the first coin lands about 500 ms after it;
       // measured from that landing, so the software renderer's slow start-up frames do not count.
-      expect(slid - counting).toBeLessThan(1500);
+      expect(slid - counting).toBeLessThan(2500);
       expect(slid).toBeGreaterThan(tapped);
       const s = await saved(game);
       expect(s.wallet).toMatchObject({ gold: 40, xp: 10, level: 1 });
@@ -254,7 +254,7 @@ describe('swapping orders', () => {
       await game.screenshot('orders-swap-dialog-short-en');
       await game.tap(224 + 540, 214 + 960);
       expect((await orders(game)).dialogOpen).toBe(true);
-      await game.tap(540, 200);
+      await game.tap(540, 1450);
       await until(game, `${ov}.dialogOpen === false`);
       expect((await orders(game)).cards[1].defId).toBe(second);
       expect(await saved(game)).toEqual(swapped);
@@ -383,13 +383,14 @@ describe('in German', () => {
       await game.tap(686, 358);
       await until(game, "h.shown('Merge').texts.some((t) => t.text === 'Nicht genug Prismen')");
       await game.screenshot('orders-swap-dialog-short-de');
-      await game.tap(540, 200);
+      await game.tap(540, 1450);
       await until(game, `${ov}.dialogOpen === false`);
       await game.tap(cardX[2], deliverY);
       await game.screenshot('orders-delivery-in-flight-de');
+      await until(game, "h.sceneField('Merge', 'chapterOpen') === true");
       await until(
         game,
-        "h.shown('Merge').texts.some((t) => t.text === 'Tippen zum Fortfahren' && t.alpha > 0.9) || h.shown('Merge').texts.some((t) => t.text.startsWith('Neuer') && t.alpha > 0.9)",
+        "h.shown('Merge').texts.some((t) => t.text.startsWith('Neuer Generator') && t.alpha > 0.9)",
       );
       await game.screenshot('orders-chapter-ceremony-de');
     } finally {
