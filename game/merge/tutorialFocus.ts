@@ -1,5 +1,6 @@
 import type { BoardCell } from '../../core/index';
 import type { ScreenRect } from '../ui/layout';
+import type { QuestCardGeometry } from './OrderPanel';
 
 export interface Point {
   x: number;
@@ -22,11 +23,7 @@ export interface FocusBoard {
   canMerge(a: number, b: number): boolean;
 }
 
-/** An order card's rectangle and its Deliver button's centre. */
-export interface QuestCardGeometry {
-  card: ScreenRect;
-  button: Point;
-}
+export type { QuestCardGeometry };
 
 /** The box round the cells' centres, grown by half a cell plus 10 on every side. */
 export function holeAround(board: FocusBoard, indices: readonly number[]): ScreenRect {
