@@ -1,9 +1,18 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { cellPoint1920, newBoardGame, patchTutorialStep } from './harness/boardFixture';
+import {
+  boardClockAt,
+  boardStorage,
+  cellPoint1920,
+  newBoardGame,
+  patchCells,
+  patchOrders,
+  patchTutorialStep,
+} from './harness/boardFixture';
 import { closeBrowser, withGame, type GamePage } from './harness/game';
 import { openHub } from './hubPage';
 import { readSaved } from './hubRecords';
 import {
+  at1920,
   dragWaiting,
   hostOptions,
   saved,
@@ -122,6 +131,36 @@ describe('the tutorial on the Hub at 1920, from step 0', () => {
     await game.tap(1010, 236);
     await savedWhere(game, `s.tutorialStep === 4`);
     await screenWhere(game, `!s.tutorial.visible && s.spark.visible`);
+  });
+});
+
+describe('the deliver step on the Hub', () => {
+  it('points at a card’s Deliver; the delivery saves step 3, then the banner and step 4', async () => {
+    const start = patchTutorialStep(newBoardGame(), 2);
+    const others = start.quests.filter((q) => q.slot !== 0);
+    patchOrders(start, [{ defId: 'q_c1_ferry_toll', slot: 0, acceptedAt: boardClockAt }, ...others]);
+    patchCells(start, 'gold', { 39: { kind: 'item', item: 'coin_2' }, 41: { kind: 'item', item: 'coin_2' } });
+    await withGame(
+      { viewport: at1920, save: start, storage: boardStorage(), clockAt: boardClockAt },
+      async (game) => {
+        await game.waitFor((h) => h.sceneStatus('Hub') === 'running' && h.sceneStatus('Merge') === 'running');
+        await settled(game);
+        await tutorialShown(game, 'Deliver the order');
+        const s = await screen(game);
+        expect(s.tutorial.sub).toBe('Finished orders pay gold, XP and a chapter star.');
+        const focus = s.tutorial.focus as { kind: string; at: { x: number; y: number } };
+        expect(focus.kind).toBe('card');
+        expect(Math.abs(focus.at.x - 194)).toBeLessThan(40);
+        expect(Math.abs(focus.at.y - 614)).toBeLessThan(40);
+        await game.screenshot('tutorial-step2-deliver-1920');
+        await game.tap(focus.at.x, focus.at.y);
+        await savedWhere(game, `s.tutorialStep === 3 && s.completedQuestIds.includes('q_c1_ferry_toll')`);
+        await screenWhere(game, `s.tutorial.banner`, 60_000);
+        await game.tap(540, 1400);
+        await savedWhere(game, `s.tutorialStep === 4`);
+        await screenWhere(game, `!s.tutorial.banner && s.spark.visible`);
+      },
+    );
   });
 });
 
