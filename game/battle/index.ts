@@ -63,3 +63,51 @@ export { showSkillCutIn, type SkillCutInOptions } from './skillCutIn';
 export { skillCutInLayout, type CutInLayout } from './skillCutInLayout';
 export { bossNameMaxWidth, showBossIntro, type BossIntro, type BossIntroOptions } from './bossIntro';
 export { stageSide } from './stageSide';
+export { SkillButton, type SkillButtonOptions } from './SkillButton';
+export { SkillChip, type SkillChipOptions } from './SkillChip';
+export { discKey, discTexture, discTrim } from './discTexture';
+export {
+  buttonRingSteps,
+  chipRingSteps,
+  ringStep,
+  skillControlFace,
+  ultControlFace,
+  type ControlClock,
+  type ControlFace,
+  type SkillControlInput,
+  type SkillMode,
+} from './skillButtonModes';
+export {
+  skillBarRise,
+  skillBarSlots,
+  skillButtonPopDelay,
+  skillButtonRadius,
+  type SkillBarSlot,
+} from './skillBarLayout';
+export { hintLayout, hintLifeMs, type HintLayout } from './battleHintLayout';
+export {
+  battleMaxTicks,
+  battleTickMs,
+  clockStartDelay,
+  completionDelay,
+  dangerSeconds,
+  endTimings,
+  introTimings,
+  tickFraction,
+  timerFace,
+  type TimerFace,
+} from './battleClock';
+export {
+  panelSections,
+  rankLineText,
+  resultPanelLayout,
+  rewardCoinCount,
+  rewardTileWidth,
+  type BattleWinner,
+  type PetXpRow,
+  type ResultPanelLayout,
+  type ResultPanelSpec,
+  type RewardTile,
+} from './resultPanelModel';
+export { BattleResultPanel, rewardFlightDelay } from './BattleResultPanel';
+export { rankTierFromContent, tierIcon, tierName } from './rankTiers';

@@ -1,0 +1,23 @@
+import { afterAll, describe, it } from 'vitest';
+import { barsState, openBarsGallery, untilSceneTime } from './fixtures/battleBarsGallery';
+import { closeBrowser } from './harness/game';
+
+afterAll(closeBrowser);
+
+// Pictures of every result panel and of the skill controls, at both heights in both languages.
+describe.each([
+  [1920, 'en'],
+  [2340, 'en'],
+  [1920, 'de'],
+  [2340, 'de'],
+] as const)('pictures at %d in %s', (height, lang) => {
+  it.each(['win', 'defeat', 'duel', 'draw', 'unranked'])('the %s panel once it has settled', async (panel) => {
+    const game = await openBarsGallery({ height, lang, panel });
+    try {
+      await untilSceneTime(game, (await barsState(game)).now + 2400);
+      await game.screenshot(`battle-panel-${panel}-${height}-${lang}`);
+    } finally {
+      await game.close();
+    }
+  });
+});
