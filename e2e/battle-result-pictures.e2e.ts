@@ -11,13 +11,26 @@ describe.each([
   [1920, 'de'],
   [2340, 'de'],
 ] as const)('pictures at %d in %s', (height, lang) => {
-  it.each(['win', 'defeat', 'duel', 'draw', 'unranked'])('the %s panel once it has settled', async (panel) => {
-    const game = await openBarsGallery({ height, lang, panel });
+  it('the furniture with every control mode and a hint', async () => {
+    const game = await openBarsGallery({ height, lang });
     try {
-      await untilSceneTime(game, (await barsState(game)).now + 2400);
-      await game.screenshot(`battle-panel-${panel}-${height}-${lang}`);
+      await untilSceneTime(game, (await barsState(game)).now + 1200);
+      await game.screenshot(`battle-bars-${height}-${lang}`);
     } finally {
       await game.close();
     }
   });
+
+  it.each(['win', 'defeat', 'duel', 'draw', 'unranked'])(
+    'the %s panel once it has settled',
+    async (panel) => {
+      const game = await openBarsGallery({ height, lang, panel });
+      try {
+        await untilSceneTime(game, (await barsState(game)).now + 2400);
+        await game.screenshot(`battle-panel-${panel}-${height}-${lang}`);
+      } finally {
+        await game.close();
+      }
+    },
+  );
 });

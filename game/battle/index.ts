@@ -111,3 +111,18 @@ export {
 } from './resultPanelModel';
 export { BattleResultPanel, rewardFlightDelay } from './BattleResultPanel';
 export { rankTierFromContent, tierIcon, tierName } from './rankTiers';
+export { navyFadeTexture } from './battleBackdrops';
+export { BattleTopBar, totalFillWidth, type SideTotal, type TopBarOptions } from './BattleTopBar';
+export { BattleToggles, toggleDefs, type ToggleHost, type ToggleId } from './BattleToggles';
+export { BattleHint } from './battleHint';
+export {
+  buildSkillBar,
+  destroySkillControls,
+  refreshSkillControls,
+  type FighterControlState,
+  type SkillBarActions,
+  type SkillBarFighter,
+  type SkillControls,
+} from './BattleSkillBar';
+export { BattleIntro, type IntroBoss, type IntroFighter, type IntroOptions } from './battleIntro';
+export { BattleEndSequence, type EndSequenceOptions } from './battleEndSequence';

@@ -1,10 +1,21 @@
 import Phaser from 'phaser';
 import { content } from '../../../content';
 import { fighterName, fighterSkillText, setLang, translate } from '../../../content/i18n';
-import { createGameApi, createStorageAdapter, type BattleUnit, type GameApi } from '../../../core';
 import {
+  createGameApi,
+  createStorageAdapter,
+  snapshotUnits,
+  type BattleUnit,
+  type GameApi,
+} from '../../../core';
+import {
+  BattleHint,
   BattleResultPanel,
+  BattleToggles,
+  BattleTopBar,
+  buildSkillBar,
   battleUnitArt,
+  stageSide,
   elementColor,
   ensureBattleFxTextures,
   SkillButton,
@@ -46,7 +57,7 @@ const shownModes: [SkillMode, number, number, SkillMode, number][] = [
 ];
 
 /**
- * Test builds only: the battle's skill controls in each mode and, with
+ * Test builds only: the battle's top bar, toggles and skill bar with each control held in one mode, a hint, and, with
  * `?panel=<name>`, one of the result panels of the fixtures over a GameApi of
  * the saved record. `?anchors=1` publishes the HUD anchors the panel flies to.
  */
@@ -101,7 +112,7 @@ export class BattleBarsGalleryScene extends Phaser.Scene {
       this.registry.set(registryKeys.hudGold, { x: 542, y: 160 });
       this.registry.set(registryKeys.hudXp, { x: 96, y: 160 });
     }
-    this.buildControls();
+    this.buildFurniture();
     const panel = query.get('panel');
     if (isBattlePanelName(panel)) {
       this.panel = new BattleResultPanel(
@@ -112,34 +123,61 @@ export class BattleBarsGalleryScene extends Phaser.Scene {
     this.ready = true;
   }
 
-  private buildControls(): void {
+  /** The top bar, toggles and skill bar as a battle builds them, each control held in one mode. */
+  private buildFurniture(): void {
     const units = this.api.teamUnits();
-    const bottom = screenLayout.content.y + screenLayout.content.h;
-    const slots = skillBarSlots(
-      units.map((u) => u.skills.length),
-      bottom,
-    );
-    units.forEach((unit, k) => {
-      const slot = slots[k];
-      const [mode, progress, seconds, ultMode, ultProgress] = shownModes[k % shownModes.length];
-      const main = this.mainButton(unit, slot.button.x, slot.button.y, slot.button.r);
-      main.setMode(mode);
-      main.setProgress(progress, seconds);
-      const ult = new SkillChip(this, slot.ult.x, slot.ult.y, {
-        radius: slot.ult.r,
-        color: elementColor(unit.element),
-        ultimate: true,
-        glyph: translate('battle2.fight.ult'),
-        onTap: () => this.calls.push(`ult:${unit.id}`),
-      });
-      ult.name = `ult:${unit.id}`;
-      ult.setMode(ultMode);
-      ult.setProgress(ultProgress);
-      this.controls.push(main, ult.setDepth(90));
+    const content = screenLayout.content;
+    const bottom = content.y + content.h;
+    const root = this.add.container(0, 0).setDepth(10);
+    const sum = (list: BattleUnit[]) => list.reduce((n, u) => n + u.stats.hp, 0);
+    const rival = stageSide(this.api, 'c1-1');
+    const rivalUnits = rival ? snapshotUnits(rival) : [];
+    const bar = new BattleTopBar(this, root, {
+      contentTop: content.y,
+      rivalName: '1-1',
+      player: { shown: sum(units), max: sum(units) },
+      rival: { shown: sum(rivalUnits), max: sum(rivalUnits) },
     });
-    // A creature with a second skill, as the stronger species have: its "II" chip above the ULT.
-    const two = skillBarSlots([2], bottom - 420)[0];
-    const unit = units[0];
+    bar.setTotals(0.7 * sum(units), 0.4 * sum(rivalUnits), false);
+    const flags = { auto: false, speed: true };
+    new BattleToggles(this, content.y, {
+      isActive: (id) => (id === 'skip' ? false : flags[id]),
+      flip: (id) => {
+        if (id === 'skip') this.calls.push('skip');
+        else flags[id] = !flags[id];
+      },
+      isDone: () => false,
+    });
+    const controls = buildSkillBar(
+      this,
+      root,
+      bottom,
+      units.map((unit) => ({
+        unit,
+        skills: unit.skills.length ? unit.skills : unit.skill ? [unit.skill] : [],
+        art: battleUnitArt(this, this.api, unit),
+      })),
+      {
+        skill: (id, i) => this.calls.push(`skill:${id}:${i}`),
+        ult: (id) => this.calls.push(`ult:${id}`),
+      },
+    );
+    controls.forEach((c, k) => {
+      const [mode, progress, seconds, ultMode, ultProgress] = shownModes[k % shownModes.length];
+      c.main.setMode(mode);
+      c.main.setProgress(progress, seconds);
+      c.ult.setMode(ultMode);
+      c.ult.setProgress(ultProgress);
+      this.controls.push(c.main, c.ult);
+    });
+    const first = controls[0]?.main;
+    if (first) new BattleHint(this, first.x, first.y, translate('battle.tapSkill'));
+    this.buildSecondSkill(units[0], bottom - 560);
+  }
+
+  /** A creature with a second skill, as the stronger species have: its "II" chip above the ULT. */
+  private buildSecondSkill(unit: BattleUnit, y: number): void {
+    const two = skillBarSlots([2], y)[0];
     const main = this.mainButton(unit, two.button.x, two.button.y, two.button.r);
     main.name = 'skill:second';
     const second = new SkillChip(this, two.second!.x, two.second!.y, {
