@@ -48,6 +48,8 @@ export class BattleResultPanel {
   readonly buttons: Partial<Record<'again' | 'next' | 'back', Button>> = {};
   /** Set by the first Again, Next or Back: the panel acts once. */
   acted = false;
+  /** What the reward flight sent off, once it left: coins and experience icons. */
+  flight: { coins: number; xp: number } | null = null;
   private readonly scene: Phaser.Scene;
   private readonly spec: ResultPanelSpec;
   private readonly accent: number;
@@ -476,12 +478,17 @@ export class BattleResultPanel {
     const anchor = (key: string) => scene.registry.get(key) as HudAnchor | undefined;
     const gold = this.layout.tiles.findIndex((t) => t.kind === 'gold');
     const goldTo = anchor(registryKeys.hudGold);
+    const xp = this.layout.tiles.findIndex((t) => t.kind === 'xp');
+    const xpTo = anchor(registryKeys.hudXp);
+    this.flight = {
+      coins: gold >= 0 && goldTo ? rewardCoinCount(this.layout.tiles[gold].amount) : 0,
+      xp: xp >= 0 && xpTo ? 4 : 0,
+    };
     if (gold >= 0 && goldTo) {
-      const tile = this.layout.tiles[gold];
       let landed = false;
       flyIcons(scene, { x: tiles[gold].x, y: tiles[gold].y - 24 }, goldTo, {
         texture: iconTexture(scene, 'coin', 64),
-        count: rewardCoinCount(tile.amount),
+        count: this.flight.coins,
         size: 56,
         depth: 260,
         onArrive: () => {
@@ -494,8 +501,6 @@ export class BattleResultPanel {
     } else {
       bus.emit(hudHoldEvents.rewardArrived);
     }
-    const xp = this.layout.tiles.findIndex((t) => t.kind === 'xp');
-    const xpTo = anchor(registryKeys.hudXp);
     if (xp >= 0 && xpTo) {
       flyIcons(scene, { x: tiles[xp].x, y: tiles[xp].y - 24 }, xpTo, {
         texture: iconTexture(scene, 'xp', 64),

@@ -42,10 +42,15 @@ export interface BattleBarsGalleryState {
   now: number;
   /** The panel's actions and the controls' taps, in order. */
   calls: string[];
-  /** Scene times of every "ui:rewardArrived". */
+  /** Every "ui:rewardArrived", in ms after the panel opened on the scene's timers (what its delays count). */
   arrived: number[];
   controls: BarsGalleryControl[];
   panelButtons: { id: string; x: number; y: number; enabled: boolean }[];
+  /** Scene time the panel opened at, and what its reward flight sent off. */
+  panelAt: number;
+  /** Ms on the scene's timers since the panel opened. */
+  panelAge: number;
+  flight: { coins: number; xp: number } | null;
 }
 
 /** Modes the controls of the four fighters show, one row per fighter: main button, then ULT. */
@@ -68,6 +73,9 @@ export class BattleBarsGalleryScene extends Phaser.Scene {
   private controls: (SkillButton | SkillChip)[] = [];
   private panel: BattleResultPanel | null = null;
   private ready = false;
+  private panelAt = -1;
+  private panelName: string | null = null;
+  private stopwatch: Phaser.Time.TimerEvent | null = null;
 
   constructor() {
     super('BattleBarsGallery');
@@ -86,6 +94,9 @@ export class BattleBarsGalleryScene extends Phaser.Scene {
         x: c.x,
         y: c.y,
       })),
+      panelAt: this.panelAt,
+      panelAge: this.stopwatch?.getElapsed() ?? -1,
+      flight: this.panel?.flight ?? null,
       panelButtons: Object.values(this.panel?.buttons ?? {}).map((b) => ({
         id: b.name.split(':')[1],
         x: b.x,
@@ -99,7 +110,7 @@ export class BattleBarsGalleryScene extends Phaser.Scene {
     this.api = createGameApi({ content, storage: createStorageAdapter() });
     setLang(this.api.state.settings.lang);
     const unfollow = followSettings(this.api);
-    const onArrived = () => this.arrived.push(this.time.now);
+    const onArrived = () => this.arrived.push(this.stopwatch?.getElapsed() ?? -1);
     this.game.events.on(hudHoldEvents.rewardArrived, onArrived);
     this.events.once(Phaser.Scenes.Events.SHUTDOWN, () => {
       unfollow();
@@ -113,14 +124,21 @@ export class BattleBarsGalleryScene extends Phaser.Scene {
       this.registry.set(registryKeys.hudXp, { x: 96, y: 160 });
     }
     this.buildFurniture();
-    const panel = query.get('panel');
-    if (isBattlePanelName(panel)) {
-      this.panel = new BattleResultPanel(
-        this,
-        battlePanelFixture(this, panel, (call) => this.calls.push(call)),
-      );
-    }
+    this.panelName = query.get('panel');
     this.ready = true;
+  }
+
+  /** The panel opens on the first frame, when the scene clock reads the time its timers count from. */
+  override update(): void {
+    const name = this.panelName;
+    if (!isBattlePanelName(name)) return;
+    this.panelName = null;
+    this.panelAt = this.time.now;
+    this.stopwatch = this.time.addEvent({ delay: 3_600_000 });
+    this.panel = new BattleResultPanel(
+      this,
+      battlePanelFixture(this, name, (call) => this.calls.push(call)),
+    );
   }
 
   /** The top bar, toggles and skill bar as a battle builds them, each control held in one mode. */
