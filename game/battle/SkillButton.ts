@@ -12,7 +12,7 @@ import { discTexture } from './discTexture';
 import { elementColor } from './elementColors';
 import { portraitTexture } from './portrait';
 import { fireRing, markBaseScale, pressParts, shakeControl } from './skillControlFx';
-import { buttonRingSteps, ringStep, type SkillMode } from './skillButtonModes';
+import { buttonRingSteps, ringStep, controlTapOutcome, type SkillMode } from './skillButtonModes';
 
 export interface SkillButtonOptions {
   radius?: number;
@@ -255,10 +255,11 @@ export class SkillButton extends Phaser.GameObjects.Container {
   }
 
   private onUp(): void {
-    if (this.mode === 'ready') {
+    const outcome = controlTapOutcome(this.mode);
+    if (outcome === 'act') {
       haptic(14);
       this.onTap();
-    } else if (this.mode === 'cooldown') {
+    } else if (outcome === 'refuse') {
       sfx.play('denied');
       this.shake?.stop();
       this.shake = shakeControl(this.scene, this, this.home, 8, 240);

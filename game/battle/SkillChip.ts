@@ -8,7 +8,7 @@ import { fontStacks } from '../ui/theme';
 import { fxKeys } from '../ui/textures';
 import { ensureBattleFxTextures } from './battleFxTextures';
 import { fireRing, markBaseScale, pressParts, shakeControl } from './skillControlFx';
-import { chipRingSteps, ringStep, type SkillMode } from './skillButtonModes';
+import { chipRingSteps, ringStep, controlTapOutcome, type SkillMode } from './skillButtonModes';
 
 export interface SkillChipOptions {
   radius?: number;
@@ -175,10 +175,11 @@ export class SkillChip extends Phaser.GameObjects.Container {
   }
 
   private onUp(): void {
-    if (this.mode === 'ready') {
+    const outcome = controlTapOutcome(this.mode);
+    if (outcome === 'act') {
       haptic(14);
       this.onTap();
-    } else if (this.mode === 'cooldown') {
+    } else if (outcome === 'refuse') {
       sfx.play('denied');
       this.shake?.stop();
       this.shake = shakeControl(this.scene, this, this.home, 6, 220);

@@ -3,6 +3,7 @@ import { battleOracle, battleRecord } from '../../e2e/fixtures/battleFixture';
 import {
   buttonRingSteps,
   chipRingSteps,
+  controlTapOutcome,
   ringStep,
   skillControlFace,
   ultControlFace,
@@ -106,5 +107,16 @@ describe('ring steps', () => {
 
   it('clamps the fraction to 0..1', () => {
     expect([ringStep(-0.2, 60), ringStep(1.3, 120)]).toEqual([0, 1]);
+  });
+});
+
+describe('a tap on a control', () => {
+  it.each([
+    ['ready', 'act'],
+    ['cooldown', 'refuse'],
+    ['pending', 'none'],
+    ['dead', 'none'],
+  ] as const)('in %s: %s', (mode, outcome) => {
+    expect(controlTapOutcome(mode)).toBe(outcome);
   });
 });

@@ -74,3 +74,9 @@ export const chipRingSteps = 60;
 export function ringStep(fraction: number, steps: number): number {
   return Math.round(clamp01(fraction) * steps) / steps;
 }
+
+/** What a tap on a control does: acts when ready, is refused in cooldown, does nothing while pending or dead. */
+export function controlTapOutcome(mode: SkillMode): 'act' | 'refuse' | 'none' {
+  if (mode === 'ready') return 'act';
+  return mode === 'cooldown' ? 'refuse' : 'none';
+}
