@@ -126,3 +126,9 @@ export {
 } from './BattleSkillBar';
 export { BattleIntro, type IntroBoss, type IntroFighter, type IntroOptions } from './battleIntro';
 export { BattleEndSequence, type EndSequenceOptions } from './battleEndSequence';
+export {
+  BattleFurniture,
+  type FurnitureFighter,
+  type FurnitureHost,
+  type FurnitureOptions,
+} from './battleFurniture';
