@@ -1,5 +1,5 @@
 import { afterAll, describe, it } from 'vitest';
-import { barsState, openBarsGallery, untilSceneTime } from './fixtures/battleBarsGallery';
+import { openBarsGallery, untilAge } from './fixtures/battleBarsGallery';
 import { closeBrowser } from './harness/game';
 
 afterAll(closeBrowser);
@@ -14,7 +14,7 @@ describe.each([
   it('the furniture with every control mode and a hint', async () => {
     const game = await openBarsGallery({ height, lang });
     try {
-      await untilSceneTime(game, (await barsState(game)).now + 1200);
+      await untilAge(game, 1500);
       await game.screenshot(`battle-bars-${height}-${lang}`);
     } finally {
       await game.close();
@@ -26,7 +26,7 @@ describe.each([
     async (panel) => {
       const game = await openBarsGallery({ height, lang, panel });
       try {
-        await untilSceneTime(game, (await barsState(game)).now + 2400);
+        await untilAge(game, 2400, 'panelAge');
         await game.screenshot(`battle-panel-${panel}-${height}-${lang}`);
       } finally {
         await game.close();

@@ -1,6 +1,6 @@
 import { afterAll, describe, expect, it } from 'vitest';
 import type { ShownText } from '../game/testHandle';
-import { barsShown, barsState, openBarsGallery } from './fixtures/battleBarsGallery';
+import { barsShown, barsState, openBarsGallery, untilAge } from './fixtures/battleBarsGallery';
 import { closeBrowser, type GamePage } from './harness/game';
 
 afterAll(closeBrowser);
@@ -20,13 +20,7 @@ async function tapPanelButton(game: GamePage, id: string): Promise<void> {
 }
 
 /** Waits until the panel has been open ms on the scene's timers. */
-async function settled(game: GamePage, ms = 2400): Promise<void> {
-  await game.page.waitForFunction(
-    `window.__vavidaza.sceneField('BattleBarsGallery', 'state').panelAge >= ${ms}`,
-    null,
-    { polling: 50, timeout: 30_000 },
-  );
-}
+const settled = (game: GamePage, ms = 2400) => untilAge(game, ms, 'panelAge');
 
 describe('a stage win', () => {
   it('shows the title, stars, first clear, tiles and pet rows; Again refuses, Next acts once', async () => {

@@ -48,8 +48,9 @@ export interface BattleBarsGalleryState {
   panelButtons: { id: string; x: number; y: number; enabled: boolean }[];
   /** Scene time the panel opened at, and what its reward flight sent off. */
   panelAt: number;
-  /** Ms on the scene's timers since the panel opened. */
+  /** Ms on the scene's timers since the panel opened, and since the scene was built. */
   panelAge: number;
+  age: number;
   flight: { coins: number; xp: number } | null;
 }
 
@@ -76,6 +77,7 @@ export class BattleBarsGalleryScene extends Phaser.Scene {
   private panelAt = -1;
   private panelName: string | null = null;
   private stopwatch: Phaser.Time.TimerEvent | null = null;
+  private sceneWatch: Phaser.Time.TimerEvent | null = null;
 
   constructor() {
     super('BattleBarsGallery');
@@ -96,6 +98,7 @@ export class BattleBarsGalleryScene extends Phaser.Scene {
       })),
       panelAt: this.panelAt,
       panelAge: this.stopwatch?.getElapsed() ?? -1,
+      age: this.sceneWatch?.getElapsed() ?? -1,
       flight: this.panel?.flight ?? null,
       panelButtons: Object.values(this.panel?.buttons ?? {}).map((b) => ({
         id: b.name.split(':')[1],
@@ -123,6 +126,7 @@ export class BattleBarsGalleryScene extends Phaser.Scene {
       this.registry.set(registryKeys.hudGold, { x: 542, y: 160 });
       this.registry.set(registryKeys.hudXp, { x: 96, y: 160 });
     }
+    this.sceneWatch = this.time.addEvent({ delay: 3_600_000 });
     this.buildFurniture();
     this.panelName = query.get('panel');
     this.ready = true;
