@@ -1,8 +1,6 @@
 // The large round button of a fighter's first skill on the battle's skill bar.
 import Phaser from 'phaser';
-import { sfx } from '../ui/audio';
 import { darken, rgba } from '../ui/color';
-import { haptic } from '../ui/motion';
 import { colors } from '../ui/palette';
 import { fontStacks } from '../ui/theme';
 import { fxKeys, pillTexture } from '../ui/textures';
@@ -11,8 +9,8 @@ import { ensureBattleFxTextures } from './battleFxTextures';
 import { discTexture } from './discTexture';
 import { elementColor } from './elementColors';
 import { portraitTexture } from './portrait';
-import { fireRing, markBaseScale, pressParts, shakeControl } from './skillControlFx';
-import { buttonRingSteps, ringStep, controlTapOutcome, type SkillMode } from './skillButtonModes';
+import { bindControlInput, fireRing, markBaseScale } from './skillControlFx';
+import { buttonRingSteps, ringStep, type SkillMode } from './skillButtonModes';
 
 export interface SkillButtonOptions {
   radius?: number;
@@ -48,8 +46,6 @@ export class SkillButton extends Phaser.GameObjects.Container {
   private readonly onTap: () => void;
   private readonly koLabel: string;
   private loops: Phaser.Tweens.Tween[] = [];
-  private shake: Phaser.Tweens.Tween | null = null;
-  private readonly home: number;
 
   constructor(scene: Phaser.Scene, x: number, y: number, options: SkillButtonOptions) {
     super(scene, x, y);
@@ -57,7 +53,6 @@ export class SkillButton extends Phaser.GameObjects.Container {
     const r = options.radius ?? 76;
     const d = 2 * r;
     this.r = r;
-    this.home = x;
     this.color = elementColor(options.element);
     this.onTap = options.onTap;
     this.koLabel = options.koLabel;
@@ -114,9 +109,15 @@ export class SkillButton extends Phaser.GameObjects.Container {
       this.nameText,
       this.zone,
     ]);
-    this.zone.on(Phaser.Input.Events.GAMEOBJECT_POINTER_DOWN, this.onDown, this);
-    this.zone.on(Phaser.Input.Events.GAMEOBJECT_POINTER_UP, this.onUp, this);
     markBaseScale([this.portrait, this.shade, this.ring]);
+    bindControlInput(this, {
+      zone: this.zone,
+      mode: () => this.mode,
+      pressed: [this.portrait, this.shade, this.ring],
+      pressScale: 0.92,
+      onTap: () => this.onTap(),
+      shake: { offset: 8, ms: 240 },
+    });
     this.drawRing(0, false);
     scene.add.existing(this);
   }
@@ -247,23 +248,6 @@ export class SkillButton extends Phaser.GameObjects.Container {
   private stopLoops(): void {
     for (const tween of this.loops) tween.stop();
     this.loops = [];
-  }
-
-  private onDown(): void {
-    if (this.mode === 'dead') return;
-    pressParts(this.scene, [this.portrait, this.shade, this.ring], 0.92);
-  }
-
-  private onUp(): void {
-    const outcome = controlTapOutcome(this.mode);
-    if (outcome === 'act') {
-      haptic(14);
-      this.onTap();
-    } else if (outcome === 'refuse') {
-      sfx.play('denied');
-      this.shake?.stop();
-      this.shake = shakeControl(this.scene, this, this.home, 8, 240);
-    }
   }
 }
 

@@ -1,14 +1,12 @@
 // The small round button of a fighter's second skill ("II") or of its ultimate.
 import Phaser from 'phaser';
-import { sfx } from '../ui/audio';
 import { darken, rgba } from '../ui/color';
-import { haptic } from '../ui/motion';
 import { colors } from '../ui/palette';
 import { fontStacks } from '../ui/theme';
 import { fxKeys } from '../ui/textures';
 import { ensureBattleFxTextures } from './battleFxTextures';
-import { fireRing, markBaseScale, pressParts, shakeControl } from './skillControlFx';
-import { chipRingSteps, ringStep, controlTapOutcome, type SkillMode } from './skillButtonModes';
+import { bindControlInput, fireRing, markBaseScale } from './skillControlFx';
+import { chipRingSteps, ringStep, type SkillMode } from './skillButtonModes';
 
 export interface SkillChipOptions {
   radius?: number;
@@ -32,9 +30,7 @@ export class SkillChip extends Phaser.GameObjects.Container {
   readonly label: Phaser.GameObjects.Text;
   readonly zone: Phaser.GameObjects.Zone;
   private readonly onTap: () => void;
-  private readonly home: number;
   private loops: Phaser.Tweens.Tween[] = [];
-  private shake: Phaser.Tweens.Tween | null = null;
 
   constructor(scene: Phaser.Scene, x: number, y: number, options: SkillChipOptions) {
     super(scene, x, y);
@@ -42,7 +38,6 @@ export class SkillChip extends Phaser.GameObjects.Container {
     const r = options.radius ?? 40;
     const d = 2 * r;
     this.r = r;
-    this.home = x;
     this.color = options.color;
     this.ult = options.ultimate;
     this.onTap = options.onTap;
@@ -67,9 +62,15 @@ export class SkillChip extends Phaser.GameObjects.Container {
     const hit = Math.max(96, d + 16);
     this.zone = scene.add.zone(0, 0, hit, hit).setInteractive({ useHandCursor: true });
     this.add([this.glow, this.disc, this.ring, this.label, this.zone]);
-    this.zone.on(Phaser.Input.Events.GAMEOBJECT_POINTER_DOWN, this.onDown, this);
-    this.zone.on(Phaser.Input.Events.GAMEOBJECT_POINTER_UP, this.onUp, this);
     markBaseScale([this.disc, this.ring, this.label]);
+    bindControlInput(this, {
+      zone: this.zone,
+      mode: () => this.mode,
+      pressed: [this.disc, this.ring, this.label],
+      pressScale: 0.9,
+      onTap: () => this.onTap(),
+      shake: { offset: 6, ms: 220 },
+    });
     this.drawRing(0);
     scene.add.existing(this);
   }
@@ -167,22 +168,5 @@ export class SkillChip extends Phaser.GameObjects.Container {
         .strokePath();
     }
     if (this.lit) g.lineStyle(3, colors.goldLight).strokeCircle(0, 0, this.r + 5);
-  }
-
-  private onDown(): void {
-    if (this.mode === 'dead') return;
-    pressParts(this.scene, [this.disc, this.ring, this.label], 0.9);
-  }
-
-  private onUp(): void {
-    const outcome = controlTapOutcome(this.mode);
-    if (outcome === 'act') {
-      haptic(14);
-      this.onTap();
-    } else if (outcome === 'refuse') {
-      sfx.play('denied');
-      this.shake?.stop();
-      this.shake = shakeControl(this.scene, this, this.home, 6, 220);
-    }
   }
 }

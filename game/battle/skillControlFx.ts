@@ -1,5 +1,8 @@
 // Motion shared by the skill button and the skill chip: the press, the refusal shake and the fired ring.
-import type Phaser from 'phaser';
+import Phaser from 'phaser';
+import { sfx } from '../ui/audio';
+import { haptic } from '../ui/motion';
+import { controlTapOutcome, type SkillMode } from './skillButtonModes';
 import { fxKeys } from '../ui/textures';
 
 type Part = Phaser.GameObjects.Components.Transform & Phaser.GameObjects.GameObject;
@@ -57,5 +60,41 @@ export function fireRing(
     duration: ms,
     ease: 'Quart.Out',
     onComplete: () => ring.destroy(),
+  });
+}
+
+export interface ControlInput {
+  zone: Phaser.GameObjects.Zone;
+  mode(): SkillMode;
+  /** The parts a press shrinks, and to what share of their resting scale. */
+  pressed: readonly Part[];
+  pressScale: number;
+  onTap(): void;
+  /** The refusal shake: how far left it starts and how long it springs back. */
+  shake: { offset: number; ms: number };
+}
+
+/**
+ * A press shrinks the parts unless the control is dead; a release acts in
+ * ready with a 14 ms vibration, is refused in cooldown with "denied" and a
+ * shake, and does nothing while pending or dead.
+ */
+export function bindControlInput(control: Phaser.GameObjects.Container, input: ControlInput): void {
+  const scene = control.scene;
+  const home = control.x;
+  let shake: Phaser.Tweens.Tween | null = null;
+  input.zone.on(Phaser.Input.Events.GAMEOBJECT_POINTER_DOWN, () => {
+    if (input.mode() !== 'dead') pressParts(scene, input.pressed, input.pressScale);
+  });
+  input.zone.on(Phaser.Input.Events.GAMEOBJECT_POINTER_UP, () => {
+    const outcome = controlTapOutcome(input.mode());
+    if (outcome === 'act') {
+      haptic(14);
+      input.onTap();
+    } else if (outcome === 'refuse') {
+      sfx.play('denied');
+      shake?.stop();
+      shake = shakeControl(scene, control, home, input.shake.offset, input.shake.ms);
+    }
   });
 }
