@@ -44,6 +44,7 @@ export {
 } from './fighterBars';
 export { unitBarFrameKey, unitBarFrameTexture } from './unitBarFrame';
 export { FighterView, type FighterViewOptions } from './FighterView';
+export { unitFighterView } from './unitFighterView';
 export { battleBurstCount, battleFxReducedMotion } from './battleFxMotion';
 export { battleFxKeys, ensureBattleFxTextures } from './battleFxTextures';
 export { battleParticleBurst, expandRing, flashGlow, type BurstSettings } from './battleParticles';
@@ -132,3 +133,33 @@ export {
   type FurnitureHost,
   type FurnitureOptions,
 } from './battleFurniture';
+export {
+  BattleReplay,
+  fighterState,
+  orderMark,
+  tickPacing,
+  type FighterState,
+  type ReplaySpec,
+  type ReplayTimer,
+  type SkillEvent,
+  type SkillOutcome,
+} from './battleReplay';
+export {
+  BattleView,
+  cutInPortraitSize,
+  type BattleButton,
+  type BattleViewSpec,
+  type FighterRecord,
+  type SkillButtonMode,
+} from './BattleView';
+export { effectTag, floatText } from './battlePlayback';
+export {
+  attackTexts,
+  flightMs,
+  launchMs,
+  lungeMs,
+  nameTagLayout,
+  popOffset,
+  type HitText,
+} from './playbackPlan';
+export { stageChapter, stageLabel } from './stageLabel';
