@@ -1,5 +1,6 @@
 import { afterAll, describe, it } from 'vitest';
 import { openBarsGallery, untilAge } from './fixtures/battleBarsGallery';
+import { openPanelLab, panelAged } from './fixtures/battleLab';
 import { closeBrowser } from './harness/game';
 
 afterAll(closeBrowser);
@@ -24,9 +25,9 @@ describe.each([
   it.each(['win', 'defeat', 'duel', 'draw', 'unranked'])(
     'the %s panel once it has settled',
     async (panel) => {
-      const game = await openBarsGallery({ height, lang, panel });
+      const game = await openPanelLab(panel, { height, lang });
       try {
-        await untilAge(game, 2400, 'panelAge');
+        await panelAged(game, 2400);
         await game.screenshot(`battle-panel-${panel}-${height}-${lang}`);
       } finally {
         await game.close();

@@ -1,30 +1,35 @@
 import { afterAll, describe, expect, it } from 'vitest';
 import type { ShownText } from '../game/testHandle';
-import { barsShown, barsState, openBarsGallery, untilAge } from './fixtures/battleBarsGallery';
+import { openPanelLab, panelAged, panelProbe, shownLab } from './fixtures/battleLab';
 import { closeBrowser, type GamePage } from './harness/game';
 
 afterAll(closeBrowser);
 
-// The result panels of the fixtures on the bars gallery, at 1920, driven by mouse.
+// The result panels of the fixtures on BattleLab (`?panel=`), at 1920, driven by mouse.
 
 const sounds = (game: GamePage) => game.handle((h) => h.sounds()) as Promise<string[]>;
-const textsOf = async (game: GamePage) => (await barsShown(game)).texts;
+const textsOf = async (game: GamePage) => (await shownLab(game)).texts;
 const findText = (texts: ShownText[], text: string) => texts.find((t) => t.text === text);
 const panelTexts = async (game: GamePage) =>
   (await textsOf(game)).filter((t) => t.depth === 200).map((t) => t.text);
 
 async function tapPanelButton(game: GamePage, id: string): Promise<void> {
-  const button = (await barsState(game)).panelButtons.find((b) => b.id === id);
+  const button = (await panelProbe(game))!.buttons.find((b) => b.id === id);
   if (!button) throw new Error(`no ${id} button`);
   await game.tap(button.x, button.y);
 }
 
 /** Waits until the panel has been open ms on the scene's timers. */
-const settled = (game: GamePage, ms = 2400) => untilAge(game, ms, 'panelAge');
+const settled = (game: GamePage, ms = 2400) => panelAged(game, ms);
+const calls = async (game: GamePage) => (await panelProbe(game))!.calls;
+const callMade = (game: GamePage) =>
+  game.waitFor(
+    (h) => ((h.sceneField('BattleLab', 'panelProbe') as { calls: string[] }).calls.length ?? 0) > 0,
+  );
 
 describe('a stage win', () => {
   it('shows the title, stars, first clear, tiles and pet rows; Again refuses, Next acts once', async () => {
-    const game = await openBarsGallery({ panel: 'win' });
+    const game = await openPanelLab('win');
     try {
       await settled(game);
       const texts = await panelTexts(game);
@@ -45,10 +50,10 @@ describe('a stage win', () => {
       const heard = await sounds(game);
       expect(heard[0]).toBe('victory');
       expect(heard.filter((s) => s === 'coin').length).toBeGreaterThanOrEqual(3);
-      const stars = (await barsShown(game)).images.filter((i) => i.name.startsWith('resultStar'));
+      const stars = (await shownLab(game)).images.filter((i) => i.name.startsWith('resultStar'));
       expect(stars.map((s) => s.tint)).toEqual([null, null, null]);
 
-      const buttons = (await barsState(game)).panelButtons;
+      const buttons = (await panelProbe(game))!.buttons;
       expect(buttons.map((b) => [b.id, b.x, b.y, b.enabled])).toEqual([
         ['again', 246, 1355, false],
         ['next', 570, 1355, true],
@@ -56,24 +61,21 @@ describe('a stage win', () => {
       ]);
       const before = (await sounds(game)).length;
       await tapPanelButton(game, 'again');
-      await game.waitFor((h) => h.sounds().length > 0);
       await game.waitFor((h) => h.sounds().includes('denied'));
       expect((await sounds(game)).slice(before)).toContain('denied');
-      expect((await barsState(game)).calls).toEqual([]);
+      expect(await calls(game)).toEqual([]);
       await tapPanelButton(game, 'next');
-      await game.waitFor(
-        (h) => (h.sceneField('BattleBarsGallery', 'state') as { calls: string[] }).calls.length > 0,
-      );
+      await callMade(game);
       await tapPanelButton(game, 'back');
       await tapPanelButton(game, 'next');
-      expect((await barsState(game)).calls).toEqual(['next']);
+      expect(await calls(game)).toEqual(['next']);
     } finally {
       await game.close();
     }
   });
 
   it('reads in German', async () => {
-    const game = await openBarsGallery({ panel: 'win', lang: 'de' });
+    const game = await openPanelLab('win', { lang: 'de' });
     try {
       await settled(game);
       const texts = await panelTexts(game);
@@ -99,10 +101,10 @@ describe('a stage win', () => {
 
 describe('the other panels', () => {
   it('a defeat shows grey stars, no tiles, the tip, a live Again and no Next, and plays "defeat"', async () => {
-    const game = await openBarsGallery({ panel: 'defeat' });
+    const game = await openPanelLab('defeat');
     try {
       await settled(game);
-      const shown = await barsShown(game);
+      const shown = await shownLab(game);
       const texts = shown.texts.filter((t) => t.depth === 200).map((t) => t.text);
       expect(texts).toContain('Defeat');
       expect(texts).toContain('Tip: your pets are a lower level. Train them in Pets.');
@@ -110,24 +112,22 @@ describe('the other panels', () => {
       expect(texts.some((t) => /^\+\d+$/.test(t))).toBe(false);
       const stars = shown.images.filter((i) => i.name.startsWith('resultStar'));
       expect(stars.map((s) => s.tint)).toEqual([0x3a3f63, 0x3a3f63, 0x3a3f63]);
-      const buttons = (await barsState(game)).panelButtons;
+      const buttons = (await panelProbe(game))!.buttons;
       expect(buttons.map((b) => [b.id, b.x, b.y, b.enabled])).toEqual([
         ['again', 408, 1430, true],
         ['back', 702, 1430, true],
       ]);
       expect((await sounds(game))[0]).toBe('defeat');
       await tapPanelButton(game, 'again');
-      await game.waitFor(
-        (h) => (h.sceneField('BattleBarsGallery', 'state') as { calls: string[] }).calls.length > 0,
-      );
-      expect((await barsState(game)).calls).toEqual(['again']);
+      await callMade(game);
+      expect(await calls(game)).toEqual(['again']);
     } finally {
       await game.close();
     }
   });
 
   it('a duel from rank 0 to 1 promotes to Bronze; two quick taps on Back make one call', async () => {
-    const game = await openBarsGallery({ panel: 'duel' });
+    const game = await openPanelLab('duel');
     try {
       await settled(game);
       const texts = await panelTexts(game);
@@ -143,17 +143,15 @@ describe('the other panels', () => {
       expect(texts).toContain('Level up!');
       await tapPanelButton(game, 'back');
       await tapPanelButton(game, 'back');
-      await game.waitFor(
-        (h) => (h.sceneField('BattleBarsGallery', 'state') as { calls: string[] }).calls.length > 0,
-      );
-      expect((await barsState(game)).calls).toEqual(['back']);
+      await callMade(game);
+      expect(await calls(game)).toEqual(['back']);
     } finally {
       await game.close();
     }
   });
 
   it('a draw reads "Draw" in cyan and plays "defeat"', async () => {
-    const game = await openBarsGallery({ panel: 'draw' });
+    const game = await openPanelLab('draw');
     try {
       await settled(game, 1000);
       const title = findText(await textsOf(game), 'Draw');
@@ -165,7 +163,7 @@ describe('the other panels', () => {
   });
 
   it('a duel lost at rank 0 reads "Unranked"', async () => {
-    const game = await openBarsGallery({ panel: 'unranked' });
+    const game = await openPanelLab('unranked');
     try {
       await settled(game, 1000);
       const texts = await panelTexts(game);
@@ -179,10 +177,10 @@ describe('the other panels', () => {
 
 describe('the reward flight', () => {
   it('flies five coins for 150 at 1300 ms to the HUD anchors; the first landing releases the HUD once', async () => {
-    const game = await openBarsGallery({ panel: 'win', anchors: true });
+    const game = await openPanelLab('win', { anchors: true });
     try {
       await settled(game, 3200);
-      const s = await barsState(game);
+      const s = (await panelProbe(game))!;
       expect(s.flight).toEqual({ coins: 5, xp: 4 });
       expect(s.arrived).toHaveLength(1);
       // The coins pop out for 220 ms and fly 520 ms: the first lands about 740 ms after leaving.
@@ -193,10 +191,10 @@ describe('the reward flight', () => {
   });
 
   it('without a gold tile releases the HUD at 1300 ms', async () => {
-    const game = await openBarsGallery({ panel: 'defeat', anchors: true });
+    const game = await openPanelLab('defeat', { anchors: true });
     try {
       await settled(game, 1800);
-      const s = await barsState(game);
+      const s = (await panelProbe(game))!;
       expect(s.flight).toEqual({ coins: 0, xp: 0 });
       expect(s.arrived).toHaveLength(1);
       expect(s.arrived[0]).toBeGreaterThanOrEqual(1300);

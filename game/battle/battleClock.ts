@@ -1,9 +1,6 @@
 // What the battle screen shows of its clock: the countdown and when the intro and the end hand over.
 import { formatMinSec } from '../merge/formatMinSec';
-
-/** The simulation's limit: 120 ticks of 500 ms. */
-export const battleTickMs = 500;
-export const battleMaxTicks = 120;
+import { maxBattleTicks, tickMs } from './battleReplay';
 
 /** From this many seconds left the countdown turns red and pulses. */
 export const dangerSeconds = 10;
@@ -19,14 +16,14 @@ export interface TimerFace {
  * rounded up, never below 0. The first tick still reads "1:00".
  */
 export function timerFace(tick: number, frac: number): TimerFace {
-  const seconds = Math.max(0, Math.ceil((battleMaxTicks - tick - frac) * (battleTickMs / 1000)));
+  const seconds = Math.max(0, Math.ceil((maxBattleTicks - tick - frac) * (tickMs / 1000)));
   return { seconds, text: formatMinSec(seconds * 1000), danger: seconds > 0 && seconds <= dangerSeconds };
 }
 
 /** The fraction of the coming tick gathered so far; 0 while the clock stands. */
 export function tickFraction(acc: number, running: boolean): number {
   if (!running) return 0;
-  return Math.min(1, Math.max(0, acc / battleTickMs));
+  return Math.min(1, Math.max(0, acc / tickMs));
 }
 
 /** When the intro's Fight banner comes, its hold, and the boss intro's extra wait (ms). */

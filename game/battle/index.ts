@@ -87,8 +87,6 @@ export {
 } from './skillBarLayout';
 export { hintLayout, hintLifeMs, type HintLayout } from './battleHintLayout';
 export {
-  battleMaxTicks,
-  battleTickMs,
   clockStartDelay,
   completionDelay,
   dangerSeconds,

@@ -10,7 +10,6 @@ import {
 } from '../../../core';
 import {
   BattleHint,
-  BattleResultPanel,
   BattleToggles,
   BattleTopBar,
   buildSkillBar,
@@ -24,10 +23,8 @@ import {
   type SkillMode,
 } from '../../battle';
 import { followSettings } from '../followSettings';
-import { hudHoldEvents, registryKeys } from '../keys';
 import { screenLayout } from '../layout';
 import { colors } from '../palette';
-import { battlePanelFixture, isBattlePanelName } from './battlePanelFixtures';
 
 export interface BarsGalleryControl {
   name: string;
@@ -40,18 +37,11 @@ export interface BarsGalleryControl {
 export interface BattleBarsGalleryState {
   ready: boolean;
   now: number;
-  /** The panel's actions and the controls' taps, in order. */
+  /** The controls' and toggles' taps, in order. */
   calls: string[];
-  /** Every "ui:rewardArrived", in ms after the panel opened on the scene's timers (what its delays count). */
-  arrived: number[];
   controls: BarsGalleryControl[];
-  panelButtons: { id: string; x: number; y: number; enabled: boolean }[];
-  /** Scene time the panel opened at, and what its reward flight sent off. */
-  panelAt: number;
-  /** Ms on the scene's timers since the panel opened, and since the scene was built. */
-  panelAge: number;
+  /** Ms on the scene's timers since the scene was built. */
   age: number;
-  flight: { coins: number; xp: number } | null;
 }
 
 /** Modes the controls of the four fighters show, one row per fighter: main button, then ULT. */
@@ -63,20 +53,15 @@ const shownModes: [SkillMode, number, number, SkillMode, number][] = [
 ];
 
 /**
- * Test builds only: the battle's top bar, toggles and skill bar with each control held in one mode, a hint, and, with
- * `?panel=<name>`, one of the result panels of the fixtures over a GameApi of
- * the saved record. `?anchors=1` publishes the HUD anchors the panel flies to.
+ * Test builds only: the battle's top bar, toggles and skill bar with each
+ * control held in one mode, and a hint, over a GameApi of the saved record.
+ * The result panels of the fixtures show on BattleLab (`?panel=`).
  */
 export class BattleBarsGalleryScene extends Phaser.Scene {
   private api!: GameApi;
   private readonly calls: string[] = [];
-  private readonly arrived: number[] = [];
   private controls: (SkillButton | SkillChip)[] = [];
-  private panel: BattleResultPanel | null = null;
   private ready = false;
-  private panelAt = -1;
-  private panelName: string | null = null;
-  private stopwatch: Phaser.Time.TimerEvent | null = null;
   private sceneWatch: Phaser.Time.TimerEvent | null = null;
 
   constructor() {
@@ -88,7 +73,6 @@ export class BattleBarsGalleryScene extends Phaser.Scene {
       ready: this.ready,
       now: this.time.now,
       calls: this.calls,
-      arrived: this.arrived,
       controls: this.controls.map((c) => ({
         name: c.name,
         mode: c.mode,
@@ -96,16 +80,7 @@ export class BattleBarsGalleryScene extends Phaser.Scene {
         x: c.x,
         y: c.y,
       })),
-      panelAt: this.panelAt,
-      panelAge: this.stopwatch?.getElapsed() ?? -1,
       age: this.sceneWatch?.getElapsed() ?? -1,
-      flight: this.panel?.flight ?? null,
-      panelButtons: Object.values(this.panel?.buttons ?? {}).map((b) => ({
-        id: b.name.split(':')[1],
-        x: b.x,
-        y: b.y,
-        enabled: b.isEnabled(),
-      })),
     };
   }
 
@@ -113,36 +88,12 @@ export class BattleBarsGalleryScene extends Phaser.Scene {
     this.api = createGameApi({ content, storage: createStorageAdapter() });
     setLang(this.api.state.settings.lang);
     const unfollow = followSettings(this.api);
-    const onArrived = () => this.arrived.push(this.stopwatch?.getElapsed() ?? -1);
-    this.game.events.on(hudHoldEvents.rewardArrived, onArrived);
-    this.events.once(Phaser.Scenes.Events.SHUTDOWN, () => {
-      unfollow();
-      this.game.events.off(hudHoldEvents.rewardArrived, onArrived);
-    });
+    this.events.once(Phaser.Scenes.Events.SHUTDOWN, unfollow);
     this.cameras.main.setBackgroundColor(colors.midnightNavy);
     ensureBattleFxTextures(this);
-    const query = new URLSearchParams(window.location.search);
-    if (query.get('anchors') === '1') {
-      this.registry.set(registryKeys.hudGold, { x: 542, y: 160 });
-      this.registry.set(registryKeys.hudXp, { x: 96, y: 160 });
-    }
     this.sceneWatch = this.time.addEvent({ delay: 3_600_000 });
     this.buildFurniture();
-    this.panelName = query.get('panel');
     this.ready = true;
-  }
-
-  /** The panel opens on the first frame, when the scene clock reads the time its timers count from. */
-  override update(): void {
-    const name = this.panelName;
-    if (!isBattlePanelName(name)) return;
-    this.panelName = null;
-    this.panelAt = this.time.now;
-    this.stopwatch = this.time.addEvent({ delay: 3_600_000 });
-    this.panel = new BattleResultPanel(
-      this,
-      battlePanelFixture(this, name, (call) => this.calls.push(call)),
-    );
   }
 
   /** The top bar, toggles and skill bar as a battle builds them, each control held in one mode. */
