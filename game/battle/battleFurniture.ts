@@ -226,17 +226,27 @@ export class BattleFurniture<F extends FurnitureFighter> {
     this.endSequence?.clear();
   }
 
-  /** A knocked-out fighter's controls stay dead; the others rest in cooldown. */
+  /**
+   * A knocked-out fighter's controls stay dead; the others rest in cooldown,
+   * drawn as the ended battle shows them (empty skill rings, the rage gathered).
+   */
   finalButtons(f: F): void {
     const controls = this.controls.get(f.unit.id);
     if (!controls) return;
-    const mode = f.dead || f.view.dead ? 'dead' : 'cooldown';
-    controls.main.setMode(mode);
-    controls.main.setProgress(0, 0);
-    for (const chip of controls.chips) chip?.setMode(mode);
-    controls.ult.setMode(mode);
-    // At rest the rings are empty, whatever they showed when the battle ended.
-    for (const chip of [...controls.chips, controls.ult]) chip?.setProgress(0);
+    const host = this.host;
+    refreshSkillControls(
+      { tick: host.tick, frac: 0, running: false, ended: true, rageMax: host.rageMax },
+      {
+        controls,
+        knockedOut: f.dead || f.view.dead,
+        dead: f.dead,
+        rage: f.rage,
+        lastFire: f.lastFire,
+        skills: f.skills,
+        pending: () => false,
+        ready: () => false,
+      },
+    );
   }
 
   /** The control that fired flashes: the ULT chip, the main button for skill 0, else its chip. */
