@@ -137,7 +137,7 @@ describe('the battle furniture at 1920, c1-1, seed 1', () => {
     // Played on past where manual play would hint at Blazion (13) and at Noxhorn's full rage (23).
     await runUntil(game, (p) => p.tick >= 26, undefined, 250);
     expect((await barsProbe(game))!.hintShown).toEqual({ skill: false, ult: false });
-    const end = await skipTo(game, 36).then(() => runUntil(game, (p) => p.done));
+    const end = await skipTo(game, 36).then(() => runUntil(game, (p) => p.done, undefined, 100));
     expect(end.lastEnd?.winner).toBe('player');
     expect((await barsProbe(game))!.hintShown).toEqual({ skill: false, ult: false });
   }, 180_000);
