@@ -127,7 +127,7 @@ export function claimBurst(scene: Phaser.Scene, point: { x: number; y: number },
       ease: ease.snap,
     },
   );
-  if (big && !reducedMotion) confettiBurst(scene, 930, 60);
+  if (big && !reducedMotion) confettiBurst(scene, 930, 60).setName('claim-confetti');
 }
 
 /** A label of `preset` fitted down to `maxWidth`. */
