@@ -9,7 +9,6 @@ import { readSaved } from './storyRecords';
 afterAll(closeBrowser);
 
 const loginClaim = { x: 540, y: 1422 };
-const storyTabOnStory = { x: 247, y: 652 };
 const loginTabOnStory = { x: 833, y: 652 };
 const gemPill = { x: 786, y: 160 };
 const closeOnLogin = { x: 954, y: 645 };
@@ -20,7 +19,9 @@ async function hubCreatedAt(c: ChroniclePage): Promise<number> {
 
 /** Waits until the page's clock has run `ms` past `from`. */
 async function pastPageTime(c: ChroniclePage, from: number, ms: number): Promise<void> {
-  await c.game.page.waitForFunction(([t, d]) => performance.now() > t + d, [from, ms] as const, { polling: 100 });
+  await c.game.page.waitForFunction(([t, d]) => performance.now() > t + d, [from, ms] as const, {
+    polling: 100,
+  });
 }
 
 const named = (c: ChroniclePage, name: string) => c.named(name);
@@ -35,7 +36,10 @@ describe('the login tab', () => {
       const texts = await c.texts();
       expect(texts).toContain('Daily Rewards');
       expect(texts).toContain('New tasks in 4h 0m');
-      expect(await game.handle((h) => h.objectPosition('Hub', 'login-tile-hot'))).toEqual({ x: 216, y: 1040 });
+      expect(await game.handle((h) => h.objectPosition('Hub', 'login-tile-hot'))).toEqual({
+        x: 216,
+        y: 1040,
+      });
       expect((await named(c, 'login-amount-1'))[0].text).toBe('+50');
       expect(await game.handle((h) => h.objectPosition('Hub', 'login-claim'))).toEqual(loginClaim);
       expect((await c.state())!.pulsing).toEqual(expect.arrayContaining(['login-day-1', 'login-claim']));
@@ -45,7 +49,9 @@ describe('the login tab', () => {
       await game.tap(loginClaim.x, loginClaim.y);
       await game.waitFor((h) => h.shown('Hub').texts.find((t) => t.name === 'hud-gold')?.text === '50');
       const saved = await readSaved(game.page);
-      expect(saved.ledger.filter((e) => e.id.startsWith('login:')).map((e) => e.id)).toEqual([`login:${today}`]);
+      expect(saved.ledger.filter((e) => e.id.startsWith('login:')).map((e) => e.id)).toEqual([
+        `login:${today}`,
+      ]);
       expect(saved.loginStreak).toBe(1);
       expect(saved.wallet.gold).toBe(50);
       expect((await c.flights()).coins).toBe(4);
@@ -86,7 +92,10 @@ describe('the login tab', () => {
       await game.page.reload();
       await game.waitFor((h) => h.activeScenes().includes('Hub') && h.activeScenes().includes('Merge'));
       await c.settled('login');
-      expect(await game.handle((h) => h.objectPosition('Hub', 'login-tile-hot'))).toEqual({ x: 432, y: 1040 });
+      expect(await game.handle((h) => h.objectPosition('Hub', 'login-tile-hot'))).toEqual({
+        x: 432,
+        y: 1040,
+      });
       const subtitle = (await named(c, 'chronicle-subtitle'))[0].text;
       expect(subtitle).not.toContain('streak');
       expect(subtitle.startsWith('New tasks in')).toBe(true);
@@ -99,14 +108,19 @@ describe('the login tab', () => {
       await game.tap(dailyButton.x, dailyButton.y);
       await c.settled('login');
       expect(await c.texts()).toContain('2-day streak · New tasks in 4h 0m');
-      expect(await game.handle((h) => h.objectPosition('Hub', 'login-tile-hot'))).toEqual({ x: 648, y: 1040 });
+      expect(await game.handle((h) => h.objectPosition('Hub', 'login-tile-hot'))).toEqual({
+        x: 648,
+        y: 1040,
+      });
       const amount = (await named(c, 'login-amount-3'))[0];
       expect(amount.text).toBe('+2');
       expect(amount.fill).toBe('rgba(41,217,229,1)');
       const goldBefore = await c.hudGold();
       await c.watchFlights();
       await game.tap(loginClaim.x, loginClaim.y);
-      await game.waitFor((h) => h.shown('Hub').texts.some((t) => t.text === '3-day streak · New tasks in 4h 0m'));
+      await game.waitFor((h) =>
+        h.shown('Hub').texts.some((t) => t.text === '3-day streak · New tasks in 4h 0m'),
+      );
       const saved = await readSaved(game.page);
       expect(saved.wallet.gems - c.made.record.wallet.gems).toBe(2);
       expect(saved.loginStreak).toBe(3);
@@ -128,13 +142,14 @@ describe('the login tab', () => {
       const { game } = c;
       await game.tap(dailyButton.x, dailyButton.y);
       await c.settled('login');
-      expect(await game.handle((h) => h.objectPosition('Hub', 'login-tile-hot'))).toEqual({ x: 756, y: 1240 });
+      expect(await game.handle((h) => h.objectPosition('Hub', 'login-tile-hot'))).toEqual({
+        x: 756,
+        y: 1240,
+      });
       expect((await named(c, 'login-amount-7'))[0].text).toBe('Silver Chest');
       await c.watchFlights();
       await game.tap(loginClaim.x, loginClaim.y);
-      await game.waitFor((h) =>
-        h.texts('Hub').includes('Week complete · a new week starts tomorrow'),
-      );
+      await game.waitFor((h) => h.texts('Hub').includes('Week complete · a new week starts tomorrow'));
       await game.page.waitForFunction(
         () => (window as unknown as { __flights: { confetti: boolean } }).__flights.confetti,
         null,
@@ -180,7 +195,9 @@ describe('the daily tab', () => {
 
       await c.watchFlights();
       await game.tap(858, 983);
-      await game.waitFor((h) => h.shown('Hub').texts.some((t) => t.name === 'task-count-0') && h.texts('Hub').includes('Done'));
+      await game.waitFor(
+        (h) => h.shown('Hub').texts.some((t) => t.name === 'task-count-0') && h.texts('Hub').includes('Done'),
+      );
       const saved = await readSaved(game.page);
       const entries = saved.ledger.filter((e) => e.id === `daily:${today}:0`);
       expect(entries.map((e) => [e.currency, e.delta]).sort()).toEqual([
@@ -198,14 +215,18 @@ describe('the daily tab', () => {
   });
 
   it('with all three filled the bonus pays its prisms and the spark', async () => {
-    const filled = tasks.map(([id, kind, target]) => [id, kind, target, target] as [string, string, number, number]);
+    const filled = tasks.map(
+      ([id, kind, target]) => [id, kind, target, target] as [string, string, number, number],
+    );
     const oracle = chronicleRecord({ tasks: filled }).oracle;
     expect(oracle.claimDailyBonus()).toBe(true);
     await openChronicleHub({ tasks: filled }, async (c) => {
       const { game } = c;
       await game.tap(dailyButton.x, dailyButton.y);
       const state = await c.settled('daily');
-      expect(state.pulsing).toEqual(expect.arrayContaining(['task-claim-0', 'task-claim-1', 'task-claim-2', 'bonus-claim']));
+      expect(state.pulsing).toEqual(
+        expect.arrayContaining(['task-claim-0', 'task-claim-1', 'task-claim-2', 'bonus-claim']),
+      );
       await c.watchFlights();
       await game.tap(838, 1485);
       await game.waitFor((h) => h.texts('Hub').includes('Daily bonus collected'));
@@ -223,4 +244,3 @@ describe('the daily tab', () => {
     });
   });
 });
-

@@ -1,10 +1,18 @@
 // The chronicle's story tab and the chapter map on the real Hub, by mouse, on
 // the story clock (2027-01-05 20:00:01 UTC).
 import { afterAll, describe, expect, it } from 'vitest';
-import { allSteps } from './chronicleRecords';
-import { dailyButton, openChronicleHub, type ChroniclePage } from './chroniclePage';
-import { closeBrowser } from './harness/game';
-import { readSaved } from './storyRecords';
+import type { TestHandle } from '../game/testHandle';
+import { allSteps, chronicleRecord } from './chronicleRecords';
+import {
+  chroniclePage,
+  dailyButton,
+  openChronicleHub,
+  viewport1920,
+  type ChroniclePage,
+} from './chroniclePage';
+import { closeBrowser, withGame } from './harness/game';
+import { storyPage } from './storyPage';
+import { readSaved, storyClock, storyRecord } from './storyRecords';
 
 afterAll(closeBrowser);
 
@@ -23,16 +31,13 @@ async function openStoryTab(c: ChroniclePage, first: 'login' | 'story' | 'daily'
   }
 }
 
-const mapOpen = (c: ChroniclePage) =>
-  c.game.waitFor((h) => h.objectState('Hub', 'map-title')?.alpha === 1);
+const mapOpen = (c: ChroniclePage) => c.game.waitFor((h) => h.objectState('Hub', 'map-title')?.alpha === 1);
 const mapGone = (c: ChroniclePage) => c.game.waitFor((h) => h.objectState('Hub', 'map-title') === null);
 const info = async (c: ChroniclePage) => (await c.named('map-info'))[0]?.text;
 const infoReads = (c: ChroniclePage, text: string) =>
   c.game.page.waitForFunction(
     (want) =>
-      (
-        window as unknown as { __vavidaza: import('../game/testHandle').TestHandle }
-      ).__vavidaza
+      (window as unknown as { __vavidaza: TestHandle }).__vavidaza
         .shown('Hub')
         .texts.some((t) => t.name === 'map-info' && t.text === want && t.alpha === 1),
     text,
@@ -125,7 +130,9 @@ describe('the story tab on c1-s4', () => {
       await game.tap(459, 1431);
       await c.closed();
       await mapGone(c);
-      await game.waitFor((h) => h.sceneField('Hub', 'tab') === 'battle' && h.sceneStatus('Arena') === 'running');
+      await game.waitFor(
+        (h) => h.sceneField('Hub', 'tab') === 'battle' && h.sceneStatus('Arena') === 'running',
+      );
       expect(await game.handle((h) => h.sceneField('Arena', 'stage'))).toBe('c1-1');
     });
   });
@@ -151,7 +158,9 @@ describe('the story tab on other steps', () => {
       const texts = await c.texts();
       expect(texts.some((t) => t.startsWith('Counts from chapter 2 on: '))).toBe(true);
       expect(texts).toContain('Chapter 2 · Step 1/6');
-      expect((await c.named('story-count'))[0].text).toBe('0/' + String(c.made.oracle.storyView().progress.target));
+      expect((await c.named('story-count'))[0].text).toBe(
+        '0/' + String(c.made.oracle.storyView().progress.target),
+      );
     });
   });
 
@@ -163,6 +172,46 @@ describe('the story tab on other steps', () => {
       expect(texts).toContain('Chapter map');
       expect(texts).toContain('32/32 story steps done');
       expect(texts).not.toContain('Go there');
+    });
+  });
+});
+
+describe('claiming a step', () => {
+  it('after a skipped outro the chronicle claims it once, then hands over to the starter choice', async () => {
+    const { record, storage } = storyRecord({ dialogue: 'outro', onboarding: 'intro', levelled: true });
+    record.loginStreak = 1;
+    record.lastLoginClaimAt = storyClock - 60_000;
+    await withGame({ viewport: viewport1920, save: record, storage, clockAt: storyClock }, async (game) => {
+      await game.waitFor((h) => h.activeScenes().includes('Hub') && h.activeScenes().includes('Merge'));
+      const story = storyPage(game, 'Hub');
+      await story.boxSettled();
+      await game.tap(960, 1452);
+      await story.closed();
+      await game.waitFor(
+        (h) => (h.sceneField('Hub', 'dailyBadge') as { pulsing: boolean } | null)?.pulsing === true,
+      );
+      const skipped = await readSaved(game.page);
+      expect(skipped.wallet.gold).toBe(0);
+      expect(skipped.story).toMatchObject({ step: 'c1-s1', dialogue: 'none', done: [] });
+
+      const c = chroniclePage(game, chronicleRecord());
+      await game.tap(dailyButton.x, dailyButton.y);
+      const open = await c.settled('story');
+      expect(open.pulsing).toContain('story-claim');
+      expect(await c.texts()).toContain('Claim');
+      await game.screenshot('chronicle-1920-en-story-claimable');
+      await c.watchFlights();
+      await game.tap(action.x, action.y);
+      const claimedAt = await game.page.evaluate(() => performance.now());
+      await game.waitFor((h) => h.shown('Hub').texts.find((t) => t.name === 'hud-gold')?.text === '100');
+      await c.closed();
+      const closedAt = await game.page.evaluate(() => performance.now());
+      expect(closedAt - claimedAt).toBeGreaterThanOrEqual(400);
+      await game.waitFor((h) => h.shown('Hub').texts.some((t) => t.name === 'starter-title'));
+      const saved = await readSaved(game.page);
+      expect(saved.wallet.gold).toBe(100);
+      expect(saved.ledger.filter((e) => e.id === 'story:c1-s1' && e.currency === 'gold')).toHaveLength(1);
+      expect((await c.flights()).coins).toBeGreaterThan(0);
     });
   });
 });

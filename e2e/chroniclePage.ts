@@ -2,12 +2,16 @@
 import type { ChronicleState } from '../game/story/chronicle';
 import type { TestHandle } from '../game/testHandle';
 import { withGame, type GamePage } from './harness/game';
-import { chronicleRecord, storyClock, type ChronicleRecord, type ChronicleRecordOptions } from './chronicleRecords';
+import {
+  chronicleRecord,
+  storyClock,
+  type ChronicleRecord,
+  type ChronicleRecordOptions,
+} from './chronicleRecords';
 
 export const viewport1920 = { width: 540, height: 960 };
 export const viewport2340 = { width: 540, height: 1170 };
 export const dailyButton = { x: 1028, y: 282 };
-
 
 export interface ChroniclePage {
   game: GamePage;
@@ -31,7 +35,12 @@ export function openChronicleHub(
 ): Promise<void> {
   const made = chronicleRecord(options);
   return withGame(
-    { viewport: options.viewport ?? viewport1920, save: made.record, storage: made.storage, clockAt: storyClock },
+    {
+      viewport: options.viewport ?? viewport1920,
+      save: made.record,
+      storage: made.storage,
+      clockAt: storyClock,
+    },
     async (game) => {
       await game.waitFor((h) => h.activeScenes().includes('Hub') && h.activeScenes().includes('Merge'));
       await body(chroniclePage(game, made));
@@ -87,7 +96,8 @@ export function chroniclePage(game: GamePage, made: ChronicleRecord): ChronicleP
     },
     flights: () =>
       game.page.evaluate(
-        () => (window as unknown as { __flights: { coins: number; gems: number; confetti: boolean } }).__flights,
+        () =>
+          (window as unknown as { __flights: { coins: number; gems: number; confetti: boolean } }).__flights,
       ),
     named: (name) =>
       game.page.evaluate(
@@ -97,7 +107,6 @@ export function chroniclePage(game: GamePage, made: ChronicleRecord): ChronicleP
             .texts.filter((t) => t.name === n),
         name,
       ),
-    hudGold: () =>
-      game.handle((h) => h.shown('Hub').texts.find((t) => t.name === 'hud-gold')?.text),
+    hudGold: () => game.handle((h) => h.shown('Hub').texts.find((t) => t.name === 'hud-gold')?.text),
   };
 }

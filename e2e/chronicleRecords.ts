@@ -17,6 +17,8 @@ export interface ChronicleRecordOptions {
   /** The current step and the steps closed before it (nothing paid); null: the whole story done. */
   step?: string | null;
   done?: string[];
+  /** The current step's progress. */
+  progress?: number;
   unlocks?: string[];
   /** The login run and when its last claim was. */
   streak?: number;
@@ -45,7 +47,12 @@ export function chronicleRecord(options: ChronicleRecordOptions = {}): Chronicle
   if (options.lang) api.setSettings({ lang: options.lang });
   const record = JSON.parse(api.serialize()) as GameState;
   if (options.step !== undefined) {
-    record.story = { step: options.step, done: [...(options.done ?? [])], progress: 0, dialogue: 'none' };
+    record.story = {
+      step: options.step,
+      done: [...(options.done ?? [])],
+      progress: options.progress ?? 0,
+      dialogue: 'none',
+    };
   }
   if (options.unlocks) record.unlocks = [...(record.unlocks ?? []), ...options.unlocks];
   if (options.streak !== undefined) {
@@ -56,7 +63,13 @@ export function chronicleRecord(options: ChronicleRecordOptions = {}): Chronicle
     record.daily = {
       day: today,
       bonusClaimed: false,
-      tasks: options.tasks.map(([id, kind, target, progress]) => ({ id, kind, target, progress, claimed: false })),
+      tasks: options.tasks.map(([id, kind, target, progress]) => ({
+        id,
+        kind,
+        target,
+        progress,
+        claimed: false,
+      })),
     };
   }
   const oracle = createTestApi({
