@@ -1,6 +1,6 @@
 // The chronicle's story tab: the current step's card with its giver, objective,
 // progress, rewards and one action, the chapter-map button and the done count.
-import type Phaser from 'phaser';
+import Phaser from 'phaser';
 import type { RewardBundle } from '../../content';
 import { contentText, formatInt, translate } from '../../content/i18n';
 import type { GameApi, StoreEvent } from '../../core/index';
@@ -13,6 +13,7 @@ import { fontStacks } from '../ui/theme';
 import { fitFrameTexture, panelTexture } from '../ui/textures';
 import { Button } from '../ui/widgets';
 import { openChapterMap } from './chapterMap';
+import { clipToCircle } from './circleClip';
 import type { ChronicleExit } from './chronicleLayout';
 import { claimPulse, fitWidth, progressBar, sectionHeader } from './chronicleParts';
 import { objectiveTab, objectiveText } from './objectiveText';
@@ -108,8 +109,13 @@ export function buildStoryLogTab(
       .setStrokeStyle(6, claimable ? colors.goldLight : colors.arcaneGold),
   );
   const portrait = speakerPortrait(scene, step.giver);
-  if (portrait)
-    holder.add(scene.add.image(gx, gy, portrait).setDisplaySize(156, 156).setName('story-giver-portrait'));
+  if (portrait) {
+    const image = scene.add.image(gx, gy, portrait).setDisplaySize(156, 156).setName('story-giver-portrait');
+    holder.add(image);
+    // Round like the dialogue's: square art would poke over the ring.
+    const clip = clipToCircle(scene, image, 78);
+    image.once(Phaser.GameObjects.Events.DESTROY, () => clip.destroy());
+  }
   holder.add(
     fitWidth(
       addText(scene, gx, gy + 118, speakerName(api, step.giver), 'label', { fontSize: '26px' }).setName(
