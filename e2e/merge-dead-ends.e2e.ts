@@ -50,11 +50,10 @@ describe('dead-end hints at 1920', () => {
       expect(hint.at - tapped).toBeGreaterThanOrEqual(1400);
       await textShown(game, sellHint);
       await screenWhere(game, `s.chest.scale > 1.02`);
-      await game.screenshot('dead-end-sell-1920');
-
-      await screenWhere(game, `s.chest.scale === 1`);
+      // The second tap right away, so its check comes well within the 8 s of the first hint.
       const before = await checks(game);
       await game.tap(oreAt.x, oreAt.y);
+      await game.screenshot('dead-end-sell-1920');
       await game.page.waitForFunction(
         (n) =>
           Number(
@@ -63,9 +62,9 @@ describe('dead-end hints at 1920', () => {
         before,
         { polling: 50 },
       );
+      expect((await game.page.evaluate(() => Date.now())) - hint.at).toBeLessThan(8000);
       const s = await screen(game);
       expect(s.deadEnd).toEqual(hint);
-      expect(s.chest.scale).toBe(1);
     });
   });
 
