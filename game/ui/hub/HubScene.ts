@@ -4,7 +4,7 @@ import type { BoardId } from '../../../content/values';
 import type { GameApi, StoreEvent } from '../../../core/index';
 import { musicSynth, sfx } from '../audio';
 import { ambientMotes, ensureFx } from '../effects';
-import { Hud } from '../hud';
+import { Hud, type HudView } from '../hud';
 import { createChestBadge, openChestPopup, type ChestBadge } from '../chest';
 import { battleStageKey, getGameApi, getUiCatalog, openShopEvent, openTabEvent } from '../keys';
 import { designHeight, designWidth, screenLayout } from '../layout';
@@ -15,6 +15,7 @@ import {
   isShopTab,
   lockIconTexture,
   MainPetBadge,
+  chronicleState,
   openChronicle,
   StoryDirector,
   trackNewSpecies,
@@ -28,7 +29,7 @@ import { backgroundTexture } from '../textures';
 import { buildBoardToggle, labelBoardToggle, paintBoardToggle, type BoardToggleParts } from './boardToggle';
 import { isFirstBootToday, shouldAutoOpenDaily } from './dailyAutoOpen';
 import { battleUnlockChapter, canEnterBattle, canEnterSanctum, lockTipChapter } from './gates';
-import { buildGearButton } from './gearButton';
+import { buildGearButton, gearPlace } from './gearButton';
 import { firstHeldChest } from './chestButton';
 import { showLevelUp } from './levelUpShow';
 import { createLockTip } from './lockTip';
@@ -105,9 +106,22 @@ export class HubScene extends Phaser.Scene {
     return this.tabBar.battleLock;
   }
 
+  /** What the HUD shows, for the browser tests. */
+  get hudView(): HudView | undefined {
+    return this.hud?.view;
+  }
+
   /** Which modal flow is open, as plain flags. */
   get flows(): { daily: boolean; chest: boolean; story: boolean } {
     return { daily: this.dailyOpen, chest: this.chestOpen, story: this.story?.isOpen ?? false };
+  }
+
+  /** The daily button's badge and the open chronicle, as plain data. */
+  get dailyBadge(): { shown: boolean; on: boolean; pulsing: boolean } | null {
+    return this.daily ? { shown: this.daily.root.visible, ...this.daily.badge() } : null;
+  }
+  get chronicle(): ReturnType<typeof chronicleState> {
+    return chronicleState(this);
   }
 
   create(): void {
@@ -182,7 +196,7 @@ export class HubScene extends Phaser.Scene {
       else this.selectTab(tab);
     });
     paintTabBar(this, this.tabBar, this.tab, false);
-    const gear = buildGearButton(this, 926, y, () => this.openSettings());
+    const gear = buildGearButton(this, gearPlace.x, y, () => this.openSettings());
     this.chestBadge = createChestBadge(this, this.api).setPosition(180, y).setDepth(95);
     const chestZone = this.add.zone(180, y, 96, 110).setDepth(96).setInteractive({ useHandCursor: true });
     chestZone.on('pointerup', () => this.openChest());
