@@ -160,7 +160,7 @@ describe('under the reduced-motion setting, with the egg_hatch art', { timeout: 
 
   it('reveals at 1075 ms', async () => {
     await hatchHeld(game);
-    await game.page.clock.runFor(1030);
+    await game.page.clock.runFor(1000);
     expect(await hatchView(game)).toMatchObject({ cracks: 3, revealed: false });
     await game.page.clock.runFor(100);
     expect((await hatchView(game))?.revealed).toBe(true);

@@ -53,8 +53,9 @@ export async function showTab(game: GamePage, at: { x: number; y: number }): Pro
 /** Holds the page clock and taps Hatch: the ceremony starts on the held clock. */
 export async function hatchHeld(game: GamePage, at = firstHatch): Promise<HatchView> {
   await hold(game);
-  // The hold jumps the clock: a few frames take that jump before the ceremony's clock starts.
-  await game.page.clock.runFor(100);
+  // The hold jumps the clock, and the game loop spreads a long frame over the next ten:
+  // some twenty frames pass before the ceremony's clock starts.
+  await game.page.clock.runFor(350);
   await game.tap(at.x, at.y);
   const view = await hatchView(game);
   if (!view || view.done) throw new Error('no ceremony started');
