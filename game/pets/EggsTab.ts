@@ -190,7 +190,11 @@ export class EggsTab {
       panelTexture(scene, eggCardWidth, eggCardHeight, 'standard', { radius: 28 }),
     );
     // Normal blending: an additive image inside the list's mask filter blanks the list under WebGL.
-    const glow = scene.add.image(-135, -24, fxKeys.soft).setTint(color).setDisplaySize(260, 260).setAlpha(0.5);
+    const glow = scene.add
+      .image(-135, -24, fxKeys.soft)
+      .setTint(color)
+      .setDisplaySize(260, 260)
+      .setAlpha(0.5);
     const image = scene.add.image(-135, -24, heldEggTexture(scene, egg));
     const aspect = image.width > 0 ? image.height / image.width : 1;
     image.setDisplaySize(eggImageSize, eggImageSize * aspect).setAngle(-3);
