@@ -73,6 +73,16 @@ export async function runUntilRevealed(game: GamePage, limitMs = 4000): Promise<
   throw new Error('the ceremony never revealed');
 }
 
+/** The same over another scene (the Merge board's hatches): until the creature is shown. */
+export async function runUntilMergeRevealed(game: GamePage, limitMs = 4000): Promise<void> {
+  await game.page.clock.runFor(1000);
+  for (let ms = 1000; ms <= limitMs; ms += 50) {
+    if (await game.handle((h) => h.shown('Merge').images.some((i) => i.name === 'hatch-pet'))) return;
+    await game.page.clock.runFor(50);
+  }
+  throw new Error('the ceremony never revealed');
+}
+
 /** Lets the clock run again and waits until the ceremony has gone. */
 export async function closeCeremony(game: GamePage, at: { x: number; y: number }): Promise<void> {
   await game.page.clock.runFor(800);

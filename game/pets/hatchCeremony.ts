@@ -216,7 +216,12 @@ class HatchCeremony implements HatchCeremonyHandle {
     this.eggImage.setDisplaySize(hatchEggWidth, hatchEggWidth * aspect);
     this.eggHalfHeight = (hatchEggWidth * aspect) / 2;
     this.cracks = scene.add.graphics();
-    this.egg = this.keep(scene.add.container(540, eggY, [this.eggImage, this.cracks]).setDepth(d + 3));
+    this.egg = this.keep(
+      scene.add
+        .container(540, eggY, [this.eggImage, this.cracks])
+        .setDepth(d + 3)
+        .setName('hatch-egg'),
+    );
     this.eggGlow = addGlow(scene, this.eggImage, colors.mistWhite, 0);
     const from = run.from;
     if (from) this.egg.setPosition(from.x, from.y).setScale(from.size / hatchEggWidth);
@@ -257,7 +262,8 @@ class HatchCeremony implements HatchCeremonyHandle {
         .image(540, petY, texture)
         .setDisplaySize(petSize, petSize)
         .setDepth(d + 3)
-        .setVisible(false),
+        .setVisible(false)
+        .setName('hatch-pet'),
     );
     const framed = this.frame !== null;
     this.name = this.keep(
