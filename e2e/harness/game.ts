@@ -84,6 +84,13 @@ export interface GamePage {
   screenshot(name?: string): Promise<string>;
   /** Sends the page to the background (hidden), runs `meanwhile`, and brings it back (visible). */
   backgroundAndBack(meanwhile?: () => Promise<void>): Promise<void>;
+  /**
+   * Goes from the title screen to the Hub as a player does: Continue for a
+   * finished onboarding, else Play and then Skip on the intro; waits for the
+   * Hub over the board. `steppedClock`: the page's clock stands still, so it is
+   * moved in steps while waiting.
+   */
+  toHub(options?: { steppedClock?: boolean }): Promise<void>;
   close(): Promise<void>;
 }
 
@@ -228,6 +235,25 @@ export async function openGame(options: OpenGameOptions = {}): Promise<GamePage>
       } finally {
         await page.evaluate(`(${setVisibility.toString()})(false)`);
       }
+    },
+    async toHub({ steppedClock = false } = {}) {
+      const until = async (fn: (h: TestHandle) => unknown) => {
+        if (!steppedClock) return waitFor(fn);
+        for (let spent = 0; spent <= 30_000; spent += 20) {
+          if (await handle(fn)) return;
+          await page.clock.runFor(20);
+        }
+        throw new Error(`state not reached on the stepped clock: ${fn.toString()}`);
+      };
+      await until((h) => h.sceneStatus('Start') === 'running');
+      const height = (await handle((h) => h.designSize())).height;
+      const firstRun = await handle((h) => h.sceneField('Start', 'firstRun'));
+      await game.tap(540, 0.8 * height);
+      if (firstRun) {
+        await until((h) => h.sceneStatus('Intro') === 'running');
+        await game.tap(960, 150);
+      }
+      await until((h) => h.sceneStatus('Hub') === 'running' && h.sceneStatus('Merge') === 'running');
     },
     async close() {
       // Held requests stay open; let them go without an answer.

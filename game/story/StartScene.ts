@@ -32,6 +32,8 @@ export class StartScene extends Phaser.Scene {
   api!: GameApi;
   button!: Button;
   leaving = false;
+  /** Onboarding is not done: the button reads Play and leads into the Intro. */
+  firstRun = true;
   /** Where `go` leads, once it has been called. */
   target: string | null = null;
   private relabel: () => void = () => {};
@@ -64,6 +66,7 @@ export class StartScene extends Phaser.Scene {
     ensureFx(this);
     musicSynth.start('hub');
     const firstRun = this.api.state.onboarding !== 'done';
+    this.firstRun = firstRun;
     const withArt = this.textures.exists(startArtKey);
     const places = startPlaces(H, withArt);
 
