@@ -35,6 +35,11 @@ export class IntroScene extends Phaser.Scene {
     super('Intro');
   }
 
+  /** How long the current panel has been on screen, on the scene clock. */
+  get panelAge(): number {
+    return this.index < 0 ? 0 : this.time.now - this.shownAt;
+  }
+
   create(): void {
     const H = designHeight;
     this.api = getGameApi(this);

@@ -9,7 +9,7 @@ import { confettiBurst, ensureFx } from '../ui/effects';
 import { designHeight, designWidth } from '../ui/layout';
 import { ease, haptic, reducedMotion, shakeCamera } from '../ui/motion';
 import { colors } from '../ui/palette';
-import { addText, spaceDoubleO } from '../ui/text';
+import { addText } from '../ui/text';
 import { rarityColors } from '../ui/theme';
 import { fxKeys } from '../ui/textures';
 import { Button } from '../ui/widgets';
@@ -80,7 +80,7 @@ export function revealPartner(
     ).setName('reveal-art');
     const def = findPetDef(result.species);
     const name = keep(
-      addText(scene, 540, places.nameY, spaceDoubleO(def ? petName(def) : result.species), 'display', {
+      addText(scene, 540, places.nameY, def ? petName(def) : result.species, 'display', {
         fontSize: '76px',
       }).setAlpha(0),
     ).setName('reveal-name');
@@ -91,7 +91,7 @@ export function revealPartner(
       }).setAlpha(0),
     ).setName('reveal-rarity');
     const title = keep(
-      addText(scene, 540, places.titleY, spaceDoubleO(contentText('onboarding.ui.hatched')), 'display', {
+      addText(scene, 540, places.titleY, contentText('onboarding.ui.hatched'), 'display', {
         fontSize: '58px',
         align: 'center',
         wordWrap: { width: 940 },
@@ -187,7 +187,7 @@ export function revealPartner(
       }
       scene.tweens.add({ targets: [name, rarity, title], alpha: 1, duration: 360, delay: 260 });
       scene.tweens.add({ targets: hint, alpha: 1, duration: 360, delay: 520 });
-      if (!reducedMotion) confettiBurst(scene, depth + 1, 70);
+      if (!reducedMotion) confettiBurst(scene, depth + 1, 70).setName('reveal-confetti');
       cont.setVisible(true).setAlpha(0);
       scene.tweens.add({ targets: cont, alpha: 1, duration: 300, delay: 600 });
     }

@@ -9,7 +9,7 @@ import { ensureFx } from '../ui/effects';
 import { designHeight, designWidth } from '../ui/layout';
 import { ease, haptic } from '../ui/motion';
 import { colors } from '../ui/palette';
-import { addText, spaceDoubleO } from '../ui/text';
+import { addText } from '../ui/text';
 import { fontStacks } from '../ui/theme';
 import { fxKeys, panelTexture } from '../ui/textures';
 import { Button } from '../ui/widgets';
@@ -62,7 +62,7 @@ export function chooseStarterEgg(
         .setAlpha(0),
     );
     const title = keep(
-      addText(scene, 540, places.titleY, spaceDoubleO(contentText('onboarding.ui.chooseTitle')), 'display', {
+      addText(scene, 540, places.titleY, contentText('onboarding.ui.chooseTitle'), 'display', {
         fontSize: '62px',
         align: 'center',
         wordWrap: { width: 960 },
@@ -111,7 +111,9 @@ export function chooseStarterEgg(
       return { element: choice.element, aura, egg, name, scale };
     });
 
-    keep(scene.add.image(540, places.infoY, panelTexture(scene, 940, 250, 'navy', { radius: 34 })));
+    keep(scene.add.image(540, places.infoY, panelTexture(scene, 940, 250, 'navy', { radius: 34 }))).setName(
+      'starter-info',
+    );
     const infoTitle = keep(
       addText(scene, 540, places.infoY - 62, translate('story.intro.pickFirst'), 'label', {
         fontSize: '36px',
