@@ -93,7 +93,8 @@ describe('story on the Hub', () => {
       expect(saved.ledger.filter((e) => e.id === 'story:c1-s1' && e.currency === 'gold')).toHaveLength(1);
 
       await game.page.reload();
-      await game.waitFor((h) => h.activeScenes().includes('Hub') && h.activeScenes().includes('Merge'));
+      await game.waitFor((h) => h.ready);
+      await game.toHub();
       await story.speaker('Dorun the Blacksmith');
       expect((await readSaved(game.page)).wallet.gold).toBe(100);
     });
