@@ -1,7 +1,7 @@
 // A new player's way in, by mouse as a player goes: the title screen, the
 // intro, and on the Hub the starter choice and the partner reveal; reloads at
 // each stage, and the same under reduced motion.
-import { afterAll, describe, expect, it } from 'vitest';
+import { afterAll, describe, expect, it, vi } from 'vitest';
 import { contentText, setLang } from '../content/i18n';
 import type { GameState } from '../core/index';
 import type { TestHandle } from '../game/testHandle';
@@ -9,11 +9,13 @@ import { rgba } from '../game/ui/color';
 import { spaceDoubleO } from '../game/ui/text';
 import { rarityColors } from '../game/ui/theme';
 import { closeBrowser, withGame, type GamePage, type OpenGameOptions } from './harness/game';
-import { runUntil, stopClock } from './hubPage';
+import { runUntil } from './hubPage';
 import { storyPage, type StoryPage } from './storyPage';
 import { readSaved, storyClock, storyRecord } from './storyRecords';
 
 afterAll(closeBrowser);
+// Whole runs from the title screen to the reveal, with a typed-out dialogue on the way.
+vi.setConfig({ testTimeout: 180_000 });
 
 const at1920 = { width: 540, height: 960 };
 const at2340 = { width: 540, height: 1170 };
@@ -48,6 +50,19 @@ async function until<A>(game: GamePage, fn: (h: TestHandle, arg: A) => unknown, 
     { polling: 100, timeout: 30_000 },
   );
 }
+/** Stops the page's clock a moment from now (asked again when the moment has passed under load). */
+async function pauseSoon(game: GamePage): Promise<void> {
+  for (let tries = 0; ; tries++) {
+    const now = await game.page.evaluate(() => Date.now());
+    try {
+      await game.page.clock.pauseAt(now + 300);
+      return;
+    } catch (error) {
+      if (tries > 20 || !String(error).includes('past')) throw error;
+    }
+  }
+}
+
 /** Moves the stopped clock in steps until `fn` holds. */
 async function stepUntil<A>(
   game: GamePage,
@@ -210,26 +225,25 @@ describe('the intro', () => {
   it('ignores taps in a panel’s first 250 ms; after the third panel the Hub opens with onboarding done', async () => {
     await withGame({ viewport: at1920, clockAt: storyClock }, async (game) => {
       await startRunning(game);
-      // Stopped before Play: every frame of the Intro comes from a step of the clock.
-      await stopClock(game);
-      await stepUntil(game, (h) => h.sceneStatus('Start') === 'running', null, 50);
+      // Stopped before Play: from here on every frame of the Intro comes from a move of the clock.
+      await pauseSoon(game);
       await game.tap(540, 1536);
-      const ageAtLeast = (ms: number) =>
-        stepUntil(game, (h, least) => Number(h.sceneField('Intro', 'panelAge')) >= least, ms);
+      const age = () => field<number>(game, 'Intro', 'panelAge');
+      /** Moves the clock until the panel is about `ms` old (its age counts whole frames). */
+      const ageTo = async (ms: number) => {
+        const now = await age();
+        if (ms > now) await game.page.clock.runFor(ms - now);
+      };
       for (let panel = 0; panel < 3; panel++) {
         await stepUntil(game, (h, i) => h.sceneField('Intro', 'index') === i, panel, 40);
-        // Right away the age is 0; moving the clock makes the panel older.
-        await ageAtLeast(100);
+        await ageTo(100);
         await game.tap(540, 900);
-        await ageAtLeast(200);
+        await ageTo(200);
         await game.tap(540, 900);
+        expect(await age()).toBeLessThan(250);
         expect(await field(game, 'Intro', 'index')).toBe(panel);
         // Settled, to look at: the text has risen and the prompt shows.
-        await runUntil(
-          game,
-          (h) => h.shown('Intro').texts.some((t) => t.name === 'intro-prompt' && t.alpha === 1),
-          { stepMs: 100 },
-        );
+        await game.page.clock.runFor(1300);
         if (panel === 0) {
           await expectAt(game, 'Intro', 'intro-plate', 540, 1420.8);
           for (const [k, x] of [500, 540, 580].entries())
@@ -237,17 +251,15 @@ describe('the intro', () => {
           await expectAt(game, 'Intro', 'intro-prompt', 540, 1800);
         }
         await game.screenshot(`onboarding-intro-${panel + 1}-1920`);
-        await ageAtLeast(300);
         await game.tap(540, 900);
       }
-      await runUntil(game, (h) => h.sceneStatus('Hub') === 'running', { stepMs: 50 });
+      await runUntil(game, (h) => h.sceneStatus('Hub') === 'running', { stepMs: 100 });
       const saved = await readSaved(game.page);
       expect(saved.onboarding).toBe('done');
       expect(saved.pets).toEqual([]);
       expect(await introCount(game)).toBe(1);
     });
-    // Every frame waits for a step of the clock from the test: slow on a loaded machine.
-  }, 180_000);
+  });
 
   it('Skip on the first panel opens the Hub', async () => {
     await withGame({ viewport: at1920, clockAt: storyClock }, async (game) => {
@@ -265,7 +277,7 @@ describe('the intro', () => {
       await startRunning(game);
       await game.tap(540, 1536);
       await game.waitFor((h) => h.sceneField('Intro', 'index') === 0);
-      await stopClock(game);
+      await pauseSoon(game);
       await game.page.keyboard.press('Escape');
       await game.page.clock.runFor(100);
       expect(await field(game, 'Intro', 'leaving')).toBe(true);
@@ -335,7 +347,7 @@ describe('the first run on the Hub', () => {
       await game.screenshot('onboarding-choice-fire-1920');
 
       // On a stopped clock from here: the first wobble comes 350 ms into the reveal.
-      await stopClock(game);
+      await pauseSoon(game);
       await game.tap(540, 1438);
       expect(await named(game, 'Hub', 'starter-title')).toBeUndefined();
       await expectAt(game, 'Hub', 'reveal-egg', 540, 806.4);
@@ -489,7 +501,7 @@ describe('under reduced motion', () => {
       await choiceOpen(story);
       await game.tap(190, 808);
       await infoReads(story, 'Ember Egg · Fire · Attacker');
-      await stopClock(game);
+      await pauseSoon(game);
       await game.tap(540, 1438);
       await game.page.clock.runFor(100);
       expect(await game.handle((h) => h.shown('Hub').images.some((i) => i.name === 'reveal-egg'))).toBe(true);
