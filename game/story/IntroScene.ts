@@ -4,6 +4,7 @@ import Phaser from 'phaser';
 import { contentText, introPanels, translate } from '../../content/i18n';
 import type { GameApi } from '../../core/index';
 import { musicSynth, sfx } from '../ui/audio';
+import { rgba } from '../ui/color';
 import { ambientMotes, ensureFx } from '../ui/effects';
 import { getGameApi } from '../ui/keys';
 import { designHeight, designWidth } from '../ui/layout';
@@ -164,7 +165,7 @@ export class IntroScene extends Phaser.Scene {
         fontFamily: fontStacks.display,
         fontStyle: '900',
         fontSize: '36px',
-        color: '#f5f7ff',
+        color: rgba(colors.mistWhite),
         align: 'center',
         wordWrap: { width: 890, useAdvancedWrap: true },
         lineSpacing: 12,
