@@ -245,13 +245,31 @@ export async function openGame(options: OpenGameOptions = {}): Promise<GamePage>
         }
         throw new Error(`state not reached on the stepped clock: ${fn.toString()}`);
       };
+      // A scene takes taps once a frame has drawn it (its camera knows its view then).
+      const nextFrame = async () => {
+        if (steppedClock) await page.clock.runFor(20);
+        else await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => done(null))));
+      };
+      /** Taps until the scene has started to leave, as a player taps again when nothing happens. */
+      const tapToLeave = async (scene: 'Start' | 'Intro', x: number, y: number) => {
+        await nextFrame();
+        for (let tries = 0; tries < 5; tries++) {
+          await game.tap(x, y);
+          const left = `(() => { const h = window.__vavidaza; return h.sceneField(${JSON.stringify(scene)}, 'leaving') === true
+            || h.sceneStatus(${JSON.stringify(scene)}) !== 'running'; })()`;
+          if (steppedClock) await page.clock.runFor(20);
+          if (await page.evaluate(left)) return;
+          console.log(`[e2e] the tap on ${scene} at (${x}, ${y}) was not taken; tapping again`);
+          await nextFrame();
+        }
+      };
       await until((h) => h.sceneStatus('Start') === 'running');
       const height = (await handle((h) => h.designSize())).height;
       const firstRun = await handle((h) => h.sceneField('Start', 'firstRun'));
-      await game.tap(540, 0.8 * height);
+      await tapToLeave('Start', 540, 0.8 * height);
       if (firstRun) {
         await until((h) => h.sceneStatus('Intro') === 'running');
-        await game.tap(960, 150);
+        await tapToLeave('Intro', 960, 150);
       }
       await until((h) => h.sceneStatus('Hub') === 'running' && h.sceneStatus('Merge') === 'running');
     },
