@@ -1,4 +1,4 @@
-import Phaser from 'phaser';
+import type Phaser from 'phaser';
 import { formatInt, itemName, translate } from '../../content/i18n';
 import type { ItemTier } from '../../content/index';
 import type { BoardId } from '../../content/values';
