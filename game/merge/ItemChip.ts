@@ -224,11 +224,19 @@ export class ItemChip {
   }
 
   /** What the browser tests read: a plain copy. */
-  get view(): { index: number | null; mode: ItemChipMode; confirming: boolean; x: number; y: number } {
+  get view(): {
+    index: number | null;
+    mode: ItemChipMode;
+    confirming: boolean;
+    alpha: number;
+    x: number;
+    y: number;
+  } {
     return {
       index: this.index ?? null,
       mode: this.mode,
       confirming: this.confirming,
+      alpha: this.root.visible ? this.root.alpha : 0,
       x: this.root.x,
       y: this.root.y,
     };
