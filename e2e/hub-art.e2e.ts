@@ -80,9 +80,9 @@ describe('the Hub at 2340 with toggle art', () => {
   it('German labels fit their faces and tabs', async () => {
     await game.tap(926, 282);
     await game.waitFor((h) => h.sceneStatus('Settings') === 'running');
-    await game.tap(540, 480);
+    await game.tap(835, 984);
     await game.waitFor((h) => h.texts('Hub').includes('Kampf'));
-    await game.tap(540, 1230);
+    await game.tap(540, 2000);
     await game.waitFor(
       (h) => h.sceneStatus('Merge') === 'running' && !!h.objectState('Hub', 'hub-gear')?.shown,
     );

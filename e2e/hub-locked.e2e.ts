@@ -93,13 +93,13 @@ describe('the Hub with its entries locked', () => {
     ]);
   });
 
-  it('German from the Settings stand-in relabels the Hub, and Back brings the board back above it', async () => {
+  it('German from Settings relabels the Hub, and Back brings the board back above it', async () => {
     await game.tap(926, 282);
     await game.waitFor(
       (h) => h.sceneStatus('Settings') === 'running' && h.sceneOrder().at(-1) === 'Settings',
     );
     expect(await game.handle((h) => h.sceneStatus('Merge'))).toBe('sleeping');
-    await game.tap(540, 480);
+    await game.tap(835, 972);
     await game.waitFor((h) => h.texts('Hub').includes('Kampf'));
     const texts = await game.handle((h) => h.texts('Hub'));
     expect(texts).toEqual(
@@ -107,7 +107,7 @@ describe('the Hub with its entries locked', () => {
     );
     // The language change stopped the board; it comes back new when the overlay closes.
     expect(await game.handle((h) => h.sceneStatus('Merge'))).toBe('shutdown');
-    await game.tap(540, 1230);
+    await game.tap(540, 1580);
     await game.waitFor(
       (h) => h.sceneStatus('Merge') === 'running' && h.sceneStatus('Settings') === 'sleeping',
     );

@@ -4,6 +4,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { GamePage } from './harness/game';
 import { closeHub, openHub, sceneField, sceneStatus } from './hubPage';
 import { readSaved } from './hubRecords';
+import { waitShopTab } from './shopSettingsGame';
 
 let game: GamePage;
 
@@ -37,13 +38,13 @@ describe('Hub navigation', () => {
     expect(await hub('tab')).toBe('merge');
     expect(await game.handle((h) => h.sceneField('Shop', 'tab'))).toBe('gems');
     await game.tap(978, 160);
-    await game.waitFor((h) => h.sceneField('Shop', 'tab') === 'plim');
+    await waitShopTab(game, 'plim');
     expect(await game.handle((h) => h.sceneLog().filter((e) => e.key === 'Shop').length)).toBe(1);
     expect(await hub('shopOpen')).toBe(true);
   });
 
   it('Back leaves the Shop for the merge tab with the board, toggle and side buttons', async () => {
-    await game.tap(540, 780);
+    await game.tap(540, 1604);
     await game.waitFor((h) => h.sceneStatus('Merge') === 'running' && h.sceneStatus('Shop') === 'sleeping');
     await game.waitFor(
       (h) => h.objectState('Hub', 'hub-toggle')?.alpha === 1 && !!h.objectState('Hub', 'hub-gear')?.shown,
@@ -57,7 +58,7 @@ describe('Hub navigation', () => {
     );
     expect([await status('Pets'), await status('Merge')]).toEqual(['sleeping', 'sleeping']);
     expect(await game.handle((h) => h.objectState('Hub', 'hub-toggle')?.shown)).toBe(false);
-    await game.tap(540, 1230);
+    await game.tap(540, 1580);
     await game.waitFor(
       (h) => h.sceneStatus('Merge') === 'running' && h.sceneStatus('Settings') === 'sleeping',
     );

@@ -119,16 +119,16 @@ describe('start-up', () => {
       await game.waitFor((h) => h.sceneStatus('Settings') === 'running');
       const saved = () =>
         game.page.evaluate(() => JSON.parse(localStorage.getItem('plimkin.save') ?? '{}').settings);
-      // The sound row, then the music row of the settings stand-in.
+      // The sound row, then the music row of the settings screen.
       const start = await game.handle((h) => h.sounds());
-      await game.tap(540, 630);
+      await game.tap(540, 508);
       await game.waitFor(
         () => JSON.parse(localStorage.getItem('plimkin.save') ?? '{}').settings?.sound === false,
       );
+      // Switching sound off is silent itself, and so is every press after it.
       const before = await game.handle((h) => h.sounds());
-      // The press that switched sound off still sounded.
-      expect(before.length).toBeGreaterThan(start.length);
-      await game.tap(540, 780);
+      expect(before).toEqual(start);
+      await game.tap(540, 624);
       await game.waitFor(
         () => JSON.parse(localStorage.getItem('plimkin.save') ?? '{}').settings?.music === false,
       );

@@ -310,6 +310,8 @@ export const uiTextDe: DictionaryShape<typeof uiTextEn> = {
     synced: 'Synchronisiert um {time}',
     done: 'Cloud-Speicher ist aktuell',
     failed: 'Cloud-Speicher nicht verfügbar',
+    conflict: 'Spielstand mit mehr Fortschritt behalten',
+    unstored: 'Spielstand nicht auf dem Gerät gespeichert',
   },
   spark: {
     stockFull: 'Vorrat voll',
@@ -558,6 +560,14 @@ export const uiTextDe: DictionaryShape<typeof uiTextEn> = {
       final: 'Käufe sind endgültig. Erstattungen richten sich nach den Regeln von App Store / Google Play.',
       random: 'Zufälliger Inhalt · Drop-Raten:',
       oddsLink: 'Alle Drop-Raten',
+    },
+    pass: {
+      title: 'Monatspass',
+      body: '{plim} Plim jeden Tag für {days} Tage, dazu sofort ein Premium-Ei.',
+      active: 'Aktiv · noch {n} Tage',
+      claim: 'Abholen +{plim}',
+      claimed: 'Heute abgeholt',
+      claimedToast: '+{plim} Plim aus deinem Pass',
     },
   },
   pets2: {

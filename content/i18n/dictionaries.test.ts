@@ -147,6 +147,8 @@ const placeholderKeys: Record<string, string[]> = {
   t: ['battle2.exp.readyIn'],
   url: ['settings.privacyOpen'],
   used: ['shop.once'],
+  plim: ['shop.pass.body', 'shop.pass.claim', 'shop.pass.claimedToast'],
+  days: ['shop.pass.body'],
 };
 const someKeysWithN = [
   'item.tier',

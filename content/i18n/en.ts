@@ -310,6 +310,8 @@ export const uiTextEn = {
     synced: 'Synced {time}',
     done: 'Cloud save is up to date',
     failed: 'Cloud save unavailable',
+    conflict: 'Kept the save with more progress',
+    unstored: 'Save not stored on this device',
   },
   spark: {
     stockFull: 'Stock full',
@@ -558,6 +560,14 @@ export const uiTextEn = {
       final: 'Purchases are final. Refunds follow the App Store / Google Play rules.',
       random: 'Random contents · drop rates:',
       oddsLink: 'All drop rates',
+    },
+    pass: {
+      title: 'Monthly Pass',
+      body: '{plim} Plim every day for {days} days, plus a Premium Egg right away.',
+      active: 'Active · {n} days left',
+      claim: 'Claim +{plim}',
+      claimed: 'Claimed today',
+      claimedToast: '+{plim} Plim from your pass',
     },
   },
   pets2: {

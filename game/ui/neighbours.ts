@@ -10,8 +10,8 @@ export { createDailyButton, type DailyButtonHandle } from '../standins/dailyButt
 export { openChronicle, type ChronicleExit } from '../standins/chronicle';
 export { lockIconTexture } from '../story/lockIcon';
 export { isShopTab } from '../shop/shopTabs';
-export { SettingsScene } from '../standins/SettingsScene';
-export { ShopScene } from '../standins/ShopScene';
+export { SettingsScene } from '../settings/SettingsScene';
+export { ShopScene } from '../shop/ShopScene';
 export { StartScene } from '../standins/StartScene';
 export { IntroScene } from '../standins/IntroScene';
 export { chooseStarterEgg } from '../standins/starterChoice';

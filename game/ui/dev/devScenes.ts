@@ -11,6 +11,7 @@ export const devScenes: Record<string, () => Promise<typeof Phaser.Scene>> = {
   TextureGallery: () => import('./TextureGalleryScene').then((m) => m.TextureGalleryScene),
   ArtGallery: () => import('./ArtGalleryScene').then((m) => m.ArtGalleryScene),
   WidgetGallery: () => import('./WidgetGalleryScene').then((m) => m.WidgetGalleryScene),
+  ShopSettingsHost: () => import('./ShopSettingsHostScene').then((m) => m.ShopSettingsHostScene),
   BoardHost: () => import('./BoardHostScene').then((m) => m.BoardHostScene),
   StoryHost: () => import('./StoryHostScene').then((m) => m.StoryHostScene),
   StoryArtGallery: () => import('./StoryArtGalleryScene').then((m) => m.StoryArtGalleryScene),
