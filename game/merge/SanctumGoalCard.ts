@@ -11,6 +11,7 @@ import { fxKeys, iconTexture, itemTexture, pillTexture, starTexture } from '../u
 import { Button, Panel } from '../ui/widgets';
 import { elementColors } from '../pets/elementColors';
 import { goalSocketCount, goalSocketState, type GoalSocketState } from './goalSocketState';
+import { goalSocketX } from './sanctumLayout';
 import type { GoalMaterial, SanctumGoal } from './sanctumPlanner';
 import { existingTexture, shrineTexture, socketTexture } from './sanctumTextures';
 
@@ -294,7 +295,6 @@ export class SanctumGoalCard {
     this.body.add([name, pill]);
 
     const g = goal.materials.length;
-    const step = g >= 3 ? 92 : 104;
     goal.materials.forEach((m, i) => {
       const socket = scene.add
         .image(0, 0, socketTexture(scene, 96, 'empty'))
@@ -314,7 +314,7 @@ export class SanctumGoalCard {
         .image(30, -28, iconTexture(scene, 'check', 64))
         .setDisplaySize(34, 34)
         .setVisible(false);
-      const root = scene.add.container((i - (g - 1) / 2) * step, 6, [socket, icon, countPill, count, check]);
+      const root = scene.add.container(goalSocketX(i, g), 6, [socket, icon, countPill, count, check]);
       this.body.add(root);
       this.sockets.push({
         item: m.item,

@@ -12,6 +12,7 @@ import { fontStacks } from '../ui/theme';
 import { generatorTexture, pillTexture, starTexture } from '../ui/textures';
 import { Button, Panel } from '../ui/widgets';
 import { SanctumGoalCard } from './SanctumGoalCard';
+import { goalCardSlot } from './sanctumLayout';
 import {
   buildSanctumGoals,
   isSanctumOpen,
@@ -31,13 +32,6 @@ export interface SanctumPanelHandlers {
 }
 
 export type SanctumPanelApi = Pick<GameApi, 'content' | 'state' | 'chapterProgress'>;
-
-/** Card positions by the number of goals: one in the middle, two either side of it. */
-function cardSlot(n: number, goals: number): number {
-  if (goals === 1 && n === 0) return 1;
-  if (goals === 2) return n === 0 ? 0.5 : 1.5;
-  return n;
-}
 
 /**
  * The Sanctum board's strip above the board: up to three pet goals, or the
@@ -138,7 +132,7 @@ export class SanctumPanel {
     const g = this.goals.length;
     this.cards.forEach((card, n) => {
       card.setGoal(this.goals[n], animate);
-      card.root.setX(this.cardX(cardSlot(n, g)));
+      card.root.setX(this.cardX(goalCardSlot(n, g)));
     });
     if (this.selected !== undefined && !this.goals[this.selected]) this.setSelected(undefined, true);
     if (g === 0) this.renderNote();
