@@ -37,6 +37,17 @@ const mergeTexts = (game: GamePage) => game.handle((h) => h.texts('Merge'));
 const hudGold = (game: GamePage) =>
   game.handle((h) => h.shown('Hub').texts.find((t) => t.name === 'hud-gold')?.text ?? null);
 
+/** The page time at which the HUD's gold text g first passes the test. */
+async function hudGoldWhen(game: GamePage, test: string): Promise<number> {
+  const handle = await game.page.waitForFunction(
+    `(() => { const g = window.__vavidaza.shown('Hub').texts.find((t) => t.name === 'hud-gold')?.text;
+      return (${test}) ? performance.now() : false; })()`,
+    null,
+    { polling: 'raf', timeout: 30_000 },
+  );
+  return (await handle.jsonValue()) as number;
+}
+
 /** The Merge screen under the Hub, its board cascade over. */
 async function boardReady(game: GamePage): Promise<void> {
   await game.page.waitForFunction(
@@ -93,32 +104,11 @@ describe('selling from the chip', () => {
       // The HUD holds its number while the coins fly and counts once the first lands.
       expect(await hudGold(game)).toBe('0');
       const t0 = await game.page.evaluate(() => performance.now());
-      await game.page.waitForFunction(
-        () =>
-          (
-            window as unknown as {
-              __vavidaza: { shown(s: string): { texts: { name: string; text: string }[] } };
-            }
-          ).__vavidaza
-            .shown('Hub')
-            .texts.find((t) => t.name === 'hud-gold')?.text !== '0',
-        null,
-        { polling: 20 },
-      );
-      const t1 = await game.page.evaluate(() => performance.now());
-      await game.page.waitForFunction(
-        () =>
-          (
-            window as unknown as {
-              __vavidaza: { shown(s: string): { texts: { name: string; text: string }[] } };
-            }
-          ).__vavidaza
-            .shown('Hub')
-            .texts.find((t) => t.name === 'hud-gold')?.text === '2',
-        null,
-        { polling: 20 },
-      );
-      expect(t1 - t0).toBeGreaterThan(150);
+      const counting = await hudGoldWhen(game, `g !== '0'`);
+      const done = await hudGoldWhen(game, `g === '2'`);
+      // The coins pop out and fly for about 740 ms before the first lands; the count runs 750 ms.
+      expect(counting - t0).toBeGreaterThan(300);
+      expect(done - counting).toBeGreaterThan(100);
       await chipOn(game, null);
 
       // coin_4 on cell 44: the rare question first, the gold kept; the second press sells.

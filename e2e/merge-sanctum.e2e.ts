@@ -8,6 +8,7 @@ import {
   patchTutorialStep,
   patchUnlocks,
 } from './harness/boardFixture';
+import { computeScreenLayout } from '../game/ui/layout';
 import { closeBrowser, withGame, type GamePage, type OpenGameOptions } from './harness/game';
 
 afterAll(closeBrowser);
@@ -154,6 +155,23 @@ describe('the locked Sanctum', () => {
       expect(locks).toHaveLength(2);
       expect(locks.every((l) => l.key === 'ph_lock_32')).toBe(true);
       await game.screenshot('sanctum-locked-1920');
+    });
+  });
+});
+
+describe('the Sanctum at 2340', () => {
+  it('three goal cards fill the taller strip', async () => {
+    const record = openSanctum((r) => {
+      r.tutorialStep = 100;
+    });
+    await withGame({ ...gameOptions(record), viewport: { width: 540, height: 1170 } }, async (game) => {
+      await boardReady(game);
+      const toggle = computeScreenLayout(2340).toggle;
+      await game.tap(toggle.x + (3 * toggle.w) / 4, toggle.y + toggle.h / 2);
+      await boardReady(game, 'pet');
+      await until(game, `h.sceneField('Merge', 'sanctumView').cards.every((c) => c.visible)`);
+      expect((await panel(game)).cards.map((c) => c.x)).toEqual([194, 540, 886]);
+      await game.screenshot('sanctum-goals-2340');
     });
   });
 });
