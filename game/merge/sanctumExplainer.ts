@@ -108,10 +108,11 @@ export function showSanctumExplainer(
   });
 
   let closed = false;
-  const close = () => {
+  // The button plays its own "tap"; the layer and `close` play it here.
+  const finish = (sound: boolean) => {
     if (closed || !root.scene) return;
     closed = true;
-    sfx.play('tap');
+    if (sound) sfx.play('tap');
     layer.disableInteractive();
     scene.tweens.add({ targets: layer, alpha: 0, duration: 200, onComplete: () => layer.destroy() });
     scene.tweens.add({
@@ -129,16 +130,16 @@ export function showSanctumExplainer(
     h: 92,
     label: translate('sanctum.gotIt'),
     fontSize: 34,
-    onClick: close,
+    onClick: () => finish(false),
   });
   root.add(button);
   const openedAt = scene.time.now;
   layer.on(Phaser.Input.Events.GAMEOBJECT_POINTER_UP, () => {
-    if (scene.time.now - openedAt >= layerCloseAfterMs) close();
+    if (scene.time.now - openedAt >= layerCloseAfterMs) finish(true);
   });
 
   sfx.play('toast');
   root.setAlpha(0).setScale(0.9);
   scene.tweens.add({ targets: root, alpha: 1, scale: 1, duration: 280, ease: 'Back.Out', easeParams: [1.6] });
-  return { close, root };
+  return { close: () => finish(true), root };
 }
