@@ -37,6 +37,18 @@ describe('expedition members', () => {
     expect(storage.writes).toBe(writes);
   });
 
+  it('fights the units it is given, whatever the live team became meanwhile; without them the live team', () => {
+    const { api } = playing();
+    const units = api.teamUnits();
+    const before = api.simulateStage('c1-2', 3, [])!;
+    expect(api.setMainPet('pet_3')).toBe(true);
+    expect(api.teamUnits()).not.toEqual(units);
+    expect(api.simulateStage('c1-2', 3, [], units)).toEqual(before);
+    const live = api.simulateStage('c1-2', 3, [])!;
+    expect(live).not.toEqual(before);
+    expect(api.simulateStage('c1-2', 3, [], api.teamUnits())).toEqual(live);
+  });
+
   it('answers no rewards and no stars for a lost stage', () => {
     const { api } = playing();
     const result = api.simulateStage('c5-b', 5, [])!;

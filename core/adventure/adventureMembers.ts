@@ -4,7 +4,7 @@ import { factoredPetRules } from '../pets/petRulesBundle';
 import { playerSide } from '../battle/playerSide';
 import { battleStars } from '../battle/rewards';
 import { simulateBattle } from '../battle/simulate';
-import type { BattleResult, SkillPlanEntry } from '../battle/types';
+import type { BattleResult, BattleUnit, SkillPlanEntry } from '../battle/types';
 import { bookStageResult } from './bookStageResult';
 import { buildAdventureView, emptyAdventureView, type AdventureView } from './buildAdventureView';
 import type { StageContext } from './stageContext';
@@ -17,12 +17,15 @@ export interface AdventureMembers {
   /**
    * Fights the player's side against a stage (its chapter as rank); answers the
    * result with `stars` and, for a win, the first-win gold and xp as `rewards`.
-   * Nothing for an unknown stage. Changes nothing.
+   * Nothing for an unknown stage. Changes nothing. `units` are the player's
+   * fighters (default: the live team); a replay that re-runs the fight passes
+   * the units it started with, so a team change meanwhile cannot alter it.
    */
   simulateStage(
     stageId: string,
     seed: number,
     plan?: readonly SkillPlanEntry[] | null,
+    units?: readonly BattleUnit[],
   ): BattleResult | undefined;
   /** Books a fought stage, then the creatures' battle experience; false when refused. */
   applyStageResult(stageId: string, result: BattleResult, resultId: string): boolean;
@@ -40,11 +43,11 @@ export function adventureMembers(kernel: GameApiKernel): AdventureMembers {
   return {
     adventureView: (chapter) =>
       stageCtx ? buildAdventureView(stageCtx, kernel.state, chapter, ctx.now()) : emptyAdventureView(chapter),
-    simulateStage(stageId, seed, plan) {
+    simulateStage(stageId, seed, plan, units) {
       const stage = stageCtx && findStageDef(stageCtx.adventure, stageId);
       if (!stageCtx || !stage) return undefined;
       const result = simulateBattle(
-        side.teamUnits(),
+        units ?? side.teamUnits(),
         stageOpponent(stageCtx, stage),
         seed,
         plan,

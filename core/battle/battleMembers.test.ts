@@ -142,6 +142,21 @@ describe('duels', () => {
     expect(storage.writes).toBe(writes);
   });
 
+  it('fights the units it is given, whatever the live team became meanwhile; without them the live team', () => {
+    const { api } = playing();
+    const opponent = api.opponentForRank(2)!;
+    const units = api.teamUnits();
+    const before = api.simulateDuel(opponent, 77, [], 2);
+    expect(api.setMainPet('pet_3')).toBe(true);
+    expect(api.teamUnits()).not.toEqual(units);
+    expect(api.simulateDuel(opponent, 77, [], 2, units)).toEqual(before);
+    const live = api.simulateDuel(opponent, 77, [], 2);
+    expect(live).not.toEqual(before);
+    expect(api.simulateDuel(opponent, 77, [], undefined, api.teamUnits())).toEqual(
+      api.simulateDuel(opponent, 77, []),
+    );
+  });
+
   it('books a won duel once: gold and xp, the report, the win and the next rank', () => {
     const { api, events, saved } = playing();
     const gold = api.state.wallet.gold;

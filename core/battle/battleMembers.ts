@@ -30,12 +30,17 @@ export interface BattleMembers {
   /** The arena rival of a rank as a side; nothing without a rival or creature rules. */
   opponentForRank(rank: number): TeamSnapshot | undefined;
   rivalUnits(rank: number): RivalUnits | undefined;
-  /** Fights the player's side against the opponent; answers the result with `rank` (default the next rank). Changes nothing. */
+  /**
+   * Fights the player's side against the opponent; answers the result with
+   * `rank` (default the next rank). Changes nothing. `units` are the player's
+   * fighters (default: the live team), as for `simulateStage`.
+   */
   simulateDuel(
     opponent: TeamSnapshot,
     seed: number,
     plan?: readonly SkillPlanEntry[] | null,
     rank?: number,
+    units?: readonly BattleUnit[],
   ): BattleResult;
   /** Books a duel once; false when refused. */
   applyDuelResult(result: BattleResult, resultId: string): boolean;
@@ -80,8 +85,8 @@ export function battleMembers(kernel: GameApiKernel): BattleMembers {
       if (!opponent) return undefined;
       return { name: opponent.name, rank: Math.floor(rank), units: snapshotUnits(opponent), opponent };
     },
-    simulateDuel(opponent, seed, plan, rank = kernel.state.duelRank + 1) {
-      const result = simulateBattle(side.teamUnits(), opponent, seed, plan, rank, {
+    simulateDuel(opponent, seed, plan, rank = kernel.state.duelRank + 1, units) {
+      const result = simulateBattle(units ?? side.teamUnits(), opponent, seed, plan, rank, {
         rules: kernel.content.battleRules,
       });
       return { ...result, rank };

@@ -434,6 +434,25 @@ export class FighterView extends Phaser.GameObjects.Container {
     });
   }
 
+  /** Its tweens go with it: a bar still moving would otherwise redraw destroyed parts. */
+  override destroy(fromScene?: boolean): void {
+    this.scene?.tweens.killTweensOf([
+      this,
+      this.shown,
+      this.rig,
+      this.pose,
+      this.sprite,
+      this.aura,
+      this.shieldRing,
+      this.rageGlow,
+      this.barFrame,
+      this.bar,
+      this.hpLabel,
+      this.koLabel,
+    ]);
+    super.destroy(fromScene);
+  }
+
   private resetPose(): void {
     this.scene.tweens.killTweensOf(this.pose);
     this.pose.setPosition(0, 0).setScale(1);

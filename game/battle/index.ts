@@ -44,6 +44,7 @@ export {
 } from './fighterBars';
 export { unitBarFrameKey, unitBarFrameTexture } from './unitBarFrame';
 export { FighterView, type FighterViewOptions } from './FighterView';
+export { unitFighterView } from './unitFighterView';
 export { battleBurstCount, battleFxReducedMotion } from './battleFxMotion';
 export { battleFxKeys, ensureBattleFxTextures } from './battleFxTextures';
 export { battleParticleBurst, expandRing, flashGlow, type BurstSettings } from './battleParticles';
@@ -63,3 +64,33 @@ export { showSkillCutIn, type SkillCutInOptions } from './skillCutIn';
 export { skillCutInLayout, type CutInLayout } from './skillCutInLayout';
 export { bossNameMaxWidth, showBossIntro, type BossIntro, type BossIntroOptions } from './bossIntro';
 export { stageSide } from './stageSide';
+export {
+  BattleReplay,
+  fighterState,
+  orderMark,
+  tickPacing,
+  type FighterState,
+  type ReplaySpec,
+  type ReplayTimer,
+  type SkillEvent,
+  type SkillOutcome,
+} from './battleReplay';
+export {
+  BattleView,
+  cutInPortraitSize,
+  type BattleButton,
+  type BattleViewSpec,
+  type FighterRecord,
+  type SkillButtonMode,
+} from './BattleView';
+export { effectTag, floatText } from './battlePlayback';
+export {
+  attackTexts,
+  flightMs,
+  launchMs,
+  lungeMs,
+  nameTagLayout,
+  popOffset,
+  type HitText,
+} from './playbackPlan';
+export { stageChapter, stageLabel } from './stageLabel';

@@ -15,12 +15,13 @@ import {
   type BattleUnit,
   type GameApi,
 } from '../../../core';
+import type { FighterView } from '../../battle';
 import {
   battleUnitArt,
   battleUnitPortrait,
   elementColor,
   ensureBattleFxTextures,
-  FighterView,
+  unitFighterView,
   flyProjectile,
   layoutUnitRows,
   playElementHit,
@@ -198,19 +199,7 @@ export class BattleGalleryScene extends Phaser.Scene {
       const art = this.artOf(unit);
       this.ask(() => this.artOf(unit).key);
       const at = slotOf(unit, side, rows);
-      const view = new FighterView(this, at.x, at.y, {
-        side,
-        texture: art.key,
-        focus: art.focus,
-        bodyScale: art.bodyScale,
-        element: unit.element,
-        name: fighterName(unit),
-        level: unit.level,
-        hp: unit.hp,
-        maxHp: unit.stats.hp,
-        size: rows.size,
-      });
-      view.setKoText(translate('battle.ko'));
+      const view = unitFighterView(this, at, unit, side, art, rows.size);
       view.startIdle();
       return view;
     });
