@@ -2,7 +2,7 @@ import Phaser from 'phaser';
 import { formatInt, generatorName, translate } from '../../content/i18n';
 import type { BoardId } from '../../content/values';
 import { createStorageAdapter, type GameApi, type StorageAdapter, type StoreEvent } from '../../core/index';
-import { composeFodderKey } from '../ui/keys';
+import { composeFodderKey } from '../pets/composeFodder';
 import { runHatch } from '../pets/runHatch';
 import { sfx } from '../ui/audio';
 import type { UiCatalog } from '../ui/catalog';
