@@ -1,5 +1,5 @@
 import Phaser from 'phaser';
-import { formatInt, generatorName, translate } from '../../content/i18n';
+import { formatInt, generatorName, localizePatron, translate } from '../../content/i18n';
 import type { BoardId } from '../../content/values';
 import { createStorageAdapter, type GameApi, type StorageAdapter, type StoreEvent } from '../../core/index';
 import { composeFodderKey } from '../pets/composeFodder';
@@ -30,6 +30,12 @@ import { SanctumPanel } from './SanctumPanel';
 import type { SanctumGoal } from './sanctumPlanner';
 import { showSanctumExplainer } from './sanctumExplainer';
 import { goalMarkTexture } from './sanctumTextures';
+import { playBoostProc } from './boostProc';
+import { showChapterComplete } from './chapterCeremony';
+import { playDeliveryCeremony } from './deliveryCeremony';
+import { OrderPanel, type OrderPanelHandlers, type OrderPanelSnapshot } from './OrderPanel';
+
+type ChapterEvent = Extract<StoreEvent, { type: 'chapterComplete' }>;
 
 export interface MergeSceneData {
   board?: BoardId;
@@ -48,6 +54,7 @@ export class MergeScene extends Phaser.Scene {
   catalog!: UiCatalog;
   boardId: BoardId = 'gold';
   board!: BoardView;
+  quests!: OrderPanel;
   sanctum!: SanctumPanel;
   chip!: ItemChip;
   discovery!: DiscoveryBanner;
@@ -57,7 +64,7 @@ export class MergeScene extends Phaser.Scene {
   toast!: Toast;
   queue: StoreEvent[] = [];
   delivering = new Set<number>();
-  chapterQueue: StoreEvent[] = [];
+  chapterQueue: ChapterEvent[] = [];
   chapterOpen = false;
   flashing = 0;
   tutorialReady = false;
@@ -88,13 +95,14 @@ export class MergeScene extends Phaser.Scene {
     const off = this.api.on((event) => this.queue.push(event));
     this.events.once(Phaser.Scenes.Events.SHUTDOWN, off);
 
+    this.quests = new OrderPanel(this, this.api, this.catalog, screenLayout.quests, this.orderHandlers());
     this.sanctum = new SanctumPanel(this, this.api, screenLayout.quests, {
       onSelect: (items) => {
         this.closeChip();
         this.board.highlightItems(items);
       },
       onCollect: (goal) => this.collect(goal),
-      onOpenPets: () => this.game.events.emit(openTabEvent, 'pets'),
+      onOpenPets: () => this.emit(openTabEvent, 'pets'),
     });
     this.board = new BoardView(this, this.api, this.catalog, screenLayout.board, this.boardHandlers());
     this.board.show(this.boardId);
@@ -141,14 +149,37 @@ export class MergeScene extends Phaser.Scene {
     };
   }
 
-  /** Items the shown board's orders or goals ask for; the panels that know them add them. */
+  private orderHandlers(): OrderPanelHandlers {
+    return {
+      onDeliver: (slot) => this.deliver(slot),
+      onSwap: (slot) => this.swap(slot),
+      onSelect: (slot) => {
+        this.closeChip();
+        const wanted = slot === undefined ? undefined : this.quests.required(slot)?.requires;
+        this.board.highlightItems(wanted ? new Set(wanted.map((r) => r.item)) : undefined);
+      },
+    };
+  }
+
+  /** Items the shown board's orders or goals ask for. */
   neededNow(): ReadonlySet<string> {
-    return this.boardId === 'pet' ? this.sanctum.neededItems() : new Set();
+    if (this.boardId === 'pet') return this.sanctum.neededItems();
+    return this.quests.neededItems();
   }
 
   closeChip(): void {
     this.chip?.close();
     this.board.select(undefined);
+  }
+
+  private emit(name: string, payload?: unknown): void {
+    if (payload === undefined) this.game.events.emit(name);
+    else this.game.events.emit(name, payload);
+  }
+
+  private anchor(key: string): HudAnchor | undefined {
+    const at = this.registry.get(key) as HudAnchor | undefined;
+    return at && Number.isFinite(at.x) && Number.isFinite(at.y) ? at : undefined;
   }
 
   // ---- the event queue ----
@@ -184,10 +215,16 @@ export class MergeScene extends Phaser.Scene {
         case 'levelUp':
           this.levelFlash(event.level);
           break;
+        case 'boostProc':
+          if (event.board === this.boardId) {
+            playBoostProc(this, this.board.cellCenter(event.index), event.id, this.board.cell);
+          }
+          break;
         default:
           break;
       }
     }
+    this.quests.refresh();
     this.sanctum.refresh();
     this.board.setNeeded(this.neededNow());
     this.closeStaleChip();
@@ -211,12 +248,12 @@ export class MergeScene extends Phaser.Scene {
   private answerSell(index: number, gold: number): void {
     sfx.play('sell');
     const from = this.board.cellCenter(index);
-    const to = this.registry.get(registryKeys.hudGold) as HudAnchor | undefined;
+    const to = this.anchor(registryKeys.hudGold);
     let released = false;
     const release = () => {
       if (released) return;
       released = true;
-      this.game.events.emit(hudHoldEvents.rewardArrived);
+      this.emit(hudHoldEvents.rewardArrived);
     };
     if (to) {
       flyIcons(this, from, to, {
@@ -253,10 +290,171 @@ export class MergeScene extends Phaser.Scene {
     );
   }
 
+  // ---- orders ----
+
+  /** The order card's Deliver: the hold events, the rule, then the ceremony from what the rule answered. */
+  deliver(slot: number): void {
+    if (this.delivering.has(slot) || !this.api.canDeliverQuest(slot)) return;
+    const cells = this.api.state.boards.gold.cells;
+    const before = cells.map((c) => (c?.kind === 'item' ? c.item : undefined));
+    const gensBefore = new Set(cells.flatMap((c, i) => (c?.kind === 'generator' ? [i] : [])));
+    const view = this.quests.view(slot);
+    const card = this.quests.card(slot);
+    this.closeChip();
+    this.quests.setSelected(undefined);
+    this.quests.lock(slot);
+    this.delivering.add(slot);
+    const gold = view?.def.rewards.gold ?? 0;
+    this.emit(hudHoldEvents.expectReward, { gold });
+    this.emit(hudHoldEvents.expectStar);
+    this.api.deliverQuest(slot);
+    const after = this.api.state.boards.gold.cells;
+    const consumed = before.flatMap((id, i) => {
+      const now = after[i];
+      return id !== undefined && (now?.kind !== 'item' || now.item !== id) ? [i] : [];
+    });
+    const events = this.queue;
+    this.queue = [];
+    const done = events.some((e) => e.type === 'questComplete' && e.slot === slot);
+    if (!done || !view || !card) {
+      this.delivering.delete(slot);
+      this.quests.unlock(slot);
+      this.emit(hudHoldEvents.rewardArrived);
+      this.emit(hudHoldEvents.starArrived);
+      this.handle(events);
+      return;
+    }
+    const onTreasury = this.boardId === 'gold';
+    const flying = onTreasury ? this.board.detach(consumed) : [];
+    const levelUp = events.filter((e) => e.type === 'levelUp').at(-1);
+    const chapters = events.filter((e): e is ChapterEvent => e.type === 'chapterComplete');
+    const newGens = after.flatMap((c, i) => (c?.kind === 'generator' && !gensBefore.has(i) ? [i] : []));
+    if (chapters.length > 0 && onTreasury) this.board.hold(newGens);
+    this.handle(events.filter((e) => e.type !== 'levelUp'));
+    this.chapterQueue.push(...chapters);
+    const lines = localizePatron(view.giver)?.lines.thanks ?? [];
+    const hudXp = this.anchor(registryKeys.hudXp) ?? { x: 540, y: 120 };
+    playDeliveryCeremony(this, {
+      flying,
+      itemTarget: (id) => this.quests.itemTarget(slot, id),
+      absorb: () => this.quests.absorb(slot),
+      thank: () => this.quests.thank(slot, lines),
+      next: (onDone) => this.quests.next(slot, onDone),
+      from: card.bubbleCenter(),
+      gold,
+      xp: view.def.rewards.xp ?? 0,
+      stars: view.stars,
+      hudGold: this.anchor(registryKeys.hudGold) ?? hudXp,
+      hudXp,
+      hudStars: this.anchor(registryKeys.hudStars) ?? hudXp,
+      onCoins: () => this.emit(hudHoldEvents.rewardArrived),
+      onStar: () => {
+        this.emit(hudHoldEvents.starArrived);
+        this.board.setCrateStars(this.api.state.totalStars);
+        if (chapters.length === 0 && this.boardId === 'gold') this.openCrates(160);
+        if (levelUp && chapters.length === 0) this.levelFlash(levelUp.level);
+      },
+      onDone: () => {
+        this.delivering.delete(slot);
+        this.board.setNeeded(this.neededNow());
+        if (chapters.length > 0) this.nextChapterCeremony(newGens, levelUp?.level);
+      },
+    });
+  }
+
+  /** Opens the crates the last unlock held, one every 120 ms, with one toast. */
+  openCrates(delay: number): void {
+    this.time.delayedCall(delay, () => {
+      const n = this.board.openCrates(120);
+      if (n === 0) return;
+      const text = n === 1 ? translate('crate.opened') : translate('crate.openedMany', { n: formatInt(n) });
+      this.time.delayedCall(220, () => this.toast.show(text, 'success', 1600));
+    });
+  }
+
+  /** The queued chapter ceremonies, one at a time; after the last the board shows what the chapter brought. */
+  nextChapterCeremony(newGenerators: readonly number[], level: number | undefined): void {
+    if (this.chapterOpen) return;
+    const event = this.chapterQueue.shift();
+    if (!event) return;
+    this.chapterOpen = true;
+    this.closeChip();
+    const generators =
+      event.next === event.chapter
+        ? []
+        : (this.api.content.generators ?? [])
+            .filter((g) => g.unlockChapter === event.next)
+            .map((g) => ({ name: generatorName(g), texture: generatorTexture(this, g.id) }));
+    showChapterComplete(this, {
+      chapter: event.chapter,
+      chapterName: this.catalog.chapterName(event.chapter),
+      next: event.next,
+      nextName: this.catalog.chapterName(event.next),
+      generators,
+      onClose: () => {
+        this.chapterOpen = false;
+        this.emit(hudHoldEvents.chapterShown);
+        if (this.chapterQueue.length > 0) {
+          this.nextChapterCeremony(newGenerators, level);
+          return;
+        }
+        if (this.boardId === 'gold') {
+          this.openCrates(260);
+          this.time.delayedCall(420, () => this.board.release(newGenerators, 160));
+        } else this.board.flushHeld();
+        if (level !== undefined) {
+          this.flashing += 1;
+          this.time.delayedCall(900, () => {
+            this.flashing = Math.max(0, this.flashing - 1);
+            this.levelFlash(level);
+          });
+        }
+      },
+    });
+  }
+
+  /** The card's swap button: at once with today's free swap, else through the dialog. */
+  swap(slot: number): void {
+    if (this.delivering.has(slot)) return;
+    const view = this.quests.view(slot);
+    if (!view) return;
+    this.closeChip();
+    this.quests.setSelected(undefined);
+    if (this.api.canRefreshFree()) this.doSwap(slot);
+    else this.quests.sheet.open(view, () => this.doSwap(slot));
+  }
+
+  doSwap(slot: number): void {
+    if (this.delivering.has(slot)) return;
+    this.quests.lock(slot);
+    this.delivering.add(slot);
+    if (!this.api.refreshQuest(slot)) {
+      this.delivering.delete(slot);
+      this.quests.unlock(slot);
+      this.queue = [];
+      this.quests.refresh();
+      this.toast.show(translate('quest.swapNone'), 'warn');
+      return;
+    }
+    sfx.play('swap');
+    this.flush();
+    this.quests.next(slot, () => {
+      this.delivering.delete(slot);
+      this.board.setNeeded(this.neededNow());
+    });
+    this.toast.show(translate('quest.swapped'), 'success', 1300);
+  }
+
   // ---- taps ----
 
   onTap(index: number): void {
     const cell = this.board.cellState(index);
+    if (cell?.kind !== 'locked' && this.board.crateLeft(index) !== undefined) {
+      // The space is already unlocked and its crate waits for the star in flight: no count to tell.
+      this.board.nudgeCrate(index);
+      sfx.play('denied');
+      return;
+    }
     if (cell?.kind === 'locked') {
       this.closeChip();
       const left = this.board.crateLeft(index);
@@ -285,6 +483,7 @@ export class MergeScene extends Phaser.Scene {
     }
     const item = this.catalog.item(cell.item);
     if (!item) return;
+    this.quests.setSelected(undefined);
     this.board.select(index);
     sfx.play('tap');
     this.sanctum.setSelected(undefined, false);
@@ -304,8 +503,8 @@ export class MergeScene extends Phaser.Scene {
   sellAt(index: number): void {
     const cell = this.board.cellState(index);
     const value = cell?.kind === 'item' ? (this.catalog.item(cell.item)?.sellValue ?? 0) : 0;
-    this.game.events.emit(hudHoldEvents.expectReward, { gold: value });
-    if (!this.api.sellItem(this.boardId, index)) this.game.events.emit(hudHoldEvents.rewardArrived);
+    this.emit(hudHoldEvents.expectReward, { gold: value });
+    if (!this.api.sellItem(this.boardId, index)) this.emit(hudHoldEvents.rewardArrived);
     this.closeChip();
     this.flush();
   }
@@ -323,7 +522,7 @@ export class MergeScene extends Phaser.Scene {
       depth: 1000,
       onWelm: (uid) => {
         this.registry.set(composeFodderKey, uid);
-        this.game.events.emit(openTabEvent, 'pets');
+        this.emit(openTabEvent, 'pets');
       },
     });
     this.board.reconcile();
@@ -386,29 +585,31 @@ export class MergeScene extends Phaser.Scene {
     this.maybeExplainSanctum();
   }
 
-  /** The strip above the board: the orders on the Treasury, the Sanctum panel on the Sanctum. */
+  /**
+   * The strip above the board: the orders on the Treasury, the Sanctum panel
+   * on the Sanctum. Leaving the Treasury drops the order selection quietly.
+   */
   applyBoardChrome(animate: boolean): void {
     const pet = this.boardId === 'pet';
-    const shown = pet ? this.sanctum.root : undefined;
-    const hidden = pet ? undefined : this.sanctum.root;
+    if (pet) this.quests.setSelected(undefined, false);
     this.sanctum.setActive(pet);
-    this.tweens.killTweensOf(this.sanctum.root);
-    if (hidden) {
-      if (animate && hidden.visible) {
-        this.tweens.add({
-          targets: hidden,
-          alpha: 0,
-          duration: 140,
-          onComplete: () => hidden.setVisible(false),
-        });
-      } else hidden.setVisible(false);
+    const shown = pet ? this.sanctum.root : this.quests.root;
+    const hidden = pet ? this.quests.root : this.sanctum.root;
+    this.tweens.killTweensOf([shown, hidden]);
+    if (!animate) {
+      shown.setVisible(true).setAlpha(1).setY(0);
+      hidden.setVisible(false).setAlpha(1).setY(0);
+      return;
     }
-    if (shown) {
-      shown.setVisible(true).setY(0).setAlpha(1);
-      if (animate) {
-        shown.setY(-20).setAlpha(0);
-        this.tweens.add({ targets: shown, y: 0, alpha: 1, delay: 100, duration: 260, ease: 'Cubic.Out' });
-      }
+    shown.setVisible(true).setAlpha(0).setY(-20);
+    this.tweens.add({ targets: shown, y: 0, alpha: 1, delay: 100, duration: 260, ease: 'Cubic.Out' });
+    if (hidden.visible) {
+      this.tweens.add({
+        targets: hidden,
+        alpha: 0,
+        duration: 140,
+        onComplete: () => hidden.setVisible(false),
+      });
     }
   }
 
@@ -503,6 +704,7 @@ export class MergeScene extends Phaser.Scene {
     this.board.flushHeld();
     this.board.setCrateStars(this.api.state.totalStars, false);
     this.board.reconcile();
+    this.quests.refresh();
     this.sanctum.refresh(false);
     this.board.setNeeded(this.neededNow());
     this.maybeExplainSanctum();
@@ -519,6 +721,21 @@ export class MergeScene extends Phaser.Scene {
 
   get discoveryView(): DiscoveryBanner['view'] | null {
     return this.discovery ? this.discovery.view : null;
+  }
+
+  /** What the browser tests read of the order strip: a plain copy. */
+  get ordersView(): OrderPanelSnapshot | null {
+    return this.quests ? this.quests.snapshot : null;
+  }
+
+  /** The order slots being delivered or swapped, in slot order. */
+  get deliveringSlots(): number[] {
+    return [...this.delivering].sort((a, b) => a - b);
+  }
+
+  /** The scene's clock speeds, which a tap during a delivery raises. */
+  get timeScales(): { tweens: number; timers: number } {
+    return { tweens: this.tweens.timeScale, timers: this.time.timeScale };
   }
 
   /** What the browser tests read of the board: a plain copy. */
