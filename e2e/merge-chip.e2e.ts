@@ -1,4 +1,5 @@
 import { afterAll, describe, expect, it } from 'vitest';
+import { itemById } from '../content/chains';
 import type { GameState } from '../core';
 import {
   boardClockAt,
@@ -81,8 +82,11 @@ async function textShown(game: GamePage, text: string): Promise<void> {
 }
 
 describe('selling from the chip', () => {
-  it('coin_1 sells at once and the HUD counts up on landing; coin_4 asks first', async () => {
-    const record = patchCells(newBoardGame(), 'gold', { 44: { kind: 'item', item: 'coin_4' } });
+  it('coin_1 sells at once and the HUD counts up on landing; a needed coin_4 and a rare blade_4 ask first', async () => {
+    const record = patchCells(newBoardGame(), 'gold', {
+      44: { kind: 'item', item: 'coin_4' },
+      46: { kind: 'item', item: 'blade_4' },
+    });
     await withGame(gameOptions(record), async (game) => {
       await boardReady(game);
       await game.tap(750, 1282);
@@ -111,20 +115,34 @@ describe('selling from the chip', () => {
       expect(done - counting).toBeGreaterThan(100);
       await chipOn(game, null);
 
-      // coin_4 on cell 44: the rare question first, the gold kept; the second press sells.
+      // coin_4 on cell 44, which the second order asks for: the order's question first, the gold kept.
       const p = cellPoint1920(44);
       await game.tap(p.x, p.y);
       await chipOn(game, 44);
+      expect(await mergeTexts(game)).toContain('Needed for quest');
       const c = await chip(game);
       await game.tap(c.x + 248, c.y);
-      await textShown(game, 'Rare item. Sell for 16?');
+      await textShown(game, 'An order needs this. Sell for 16?');
       expect(await mergeTexts(game)).toContain('Confirm');
+      expect(await mergeTexts(game)).not.toContain('Needed for quest');
       expect((await chip(game)).confirming).toBe(true);
       expect((await saved(game)).wallet.gold).toBe(2);
       await game.screenshot('chip-confirm-1920');
       await game.tap(c.x + 248, c.y);
       await textShown(game, 'Sold for 16 gold');
       expect((await saved(game)).wallet.gold).toBe(18);
+
+      // blade_4 on cell 46, which no order asks for: the rare question, then the sale.
+      const blade = itemById('blade_4')!.sellValue;
+      const q = cellPoint1920(46);
+      await game.tap(q.x, q.y);
+      const d = await chipOn(game, 46);
+      await game.tap(d.x + 248, d.y);
+      await textShown(game, `Rare item. Sell for ${blade}?`);
+      expect((await saved(game)).wallet.gold).toBe(18);
+      await game.tap(d.x + 248, d.y);
+      await textShown(game, `Sold for ${blade} gold`);
+      expect((await saved(game)).wallet.gold).toBe(18 + blade);
     });
   });
 
@@ -140,7 +158,7 @@ describe('selling from the chip', () => {
   });
 
   it('the confirm step in German', async () => {
-    const record = patchCells(newBoardGame(), 'gold', { 44: { kind: 'item', item: 'coin_4' } });
+    const record = patchCells(newBoardGame(), 'gold', { 44: { kind: 'item', item: 'blade_4' } });
     record.settings.lang = 'de';
     await withGame(gameOptions(record), async (game) => {
       await boardReady(game);
