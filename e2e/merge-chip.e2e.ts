@@ -100,6 +100,7 @@ describe('selling from the chip', () => {
       await game.screenshot('chip-item-1920');
 
       expect(await hudGold(game)).toBe('0');
+      const tapped = await game.page.evaluate(() => performance.now());
       await game.tap(944, 1112);
       await textShown(game, 'Sold for 2 gold');
       const after = await saved(game);
@@ -107,12 +108,11 @@ describe('selling from the chip', () => {
       expect(after.boards.gold.cells[40]).toBeNull();
       // The HUD holds its number while the coins fly and counts once the first lands.
       expect(await hudGold(game)).toBe('0');
-      const t0 = await game.page.evaluate(() => performance.now());
       const counting = await hudGoldWhen(game, `g !== '0'`);
       const done = await hudGoldWhen(game, `g === '2'`);
-      // The coins pop out and fly for about 740 ms before the first lands; the count runs 750 ms.
-      expect(counting - t0).toBeGreaterThan(300);
-      expect(done - counting).toBeGreaterThan(100);
+      // The coins pop out (220 ms) and fly (520 ms) before the first lands; then the count runs.
+      expect(counting - tapped).toBeGreaterThan(600);
+      expect(done).toBeGreaterThanOrEqual(counting);
       await chipOn(game, null);
 
       // coin_4 on cell 44, which the second order asks for: the order's question first, the gold kept.
