@@ -7,6 +7,7 @@ import { runHatch } from '../pets/runHatch';
 import { sfx } from '../ui/audio';
 import type { UiCatalog } from '../ui/catalog';
 import { celebrationBanner, ensureFx, flyIcons, loadMergeFx, transientFxName } from '../ui/effects';
+import { canEnterSanctum } from '../ui/hub';
 import {
   getGameApi,
   getUiCatalog,
@@ -16,7 +17,7 @@ import {
   type HudAnchor,
 } from '../ui/keys';
 import { screenLayout } from '../ui/layout';
-import { nudge, shakeCamera } from '../ui/motion';
+import { nudge, reducedMotion, shakeCamera } from '../ui/motion';
 import { generatorTexture, iconTexture, itemTexture } from '../ui/textures';
 import { Toast } from '../ui/widgets';
 import { BoardView, type BoardHandlers } from './BoardView';
@@ -34,6 +35,13 @@ import { playBoostProc } from './boostProc';
 import { showChapterComplete } from './chapterCeremony';
 import { playDeliveryCeremony } from './deliveryCeremony';
 import { OrderPanel, type OrderPanelHandlers, type OrderPanelSnapshot } from './OrderPanel';
+import { screenSnapshot, type ScreenSnapshot } from './screenSnapshot';
+import { deadEndCooldownMs, deadEndOf, type DeadEndHint } from './deadEnd';
+import { formatMinSec } from './formatMinSec';
+import { InventoryChest } from './InventoryChest';
+import type { ScreenHooks } from './screenHooks';
+import { SparkWidget } from './SparkWidget';
+import { TutorialOverlay, type TutorialHooks } from './TutorialOverlay';
 
 type ChapterEvent = Extract<StoreEvent, { type: 'chapterComplete' }>;
 
@@ -60,6 +68,9 @@ export class MergeScene extends Phaser.Scene {
   discovery!: DiscoveryBanner;
   /** The device's key-value store, for the two keys this screen keeps outside the save. */
   storage: StorageAdapter = createStorageAdapter();
+  inventory!: InventoryChest;
+  spark!: SparkWidget;
+  tutorial!: TutorialOverlay;
 
   toast!: Toast;
   queue: StoreEvent[] = [];
@@ -71,6 +82,10 @@ export class MergeScene extends Phaser.Scene {
   explainerOpen = false;
   /** The generator whose tap is being handled, −1 otherwise. */
   lastGen = -1;
+  /** The last dead-end hint; kept across a relaunch of the scene. */
+  deadEnd: DeadEndHint | undefined;
+  /** How often the dead-end check ran, for readouts. */
+  deadEndChecks = 0;
 
   constructor() {
     super(MergeScene.KEY);
@@ -120,8 +135,16 @@ export class MergeScene extends Phaser.Scene {
       (index) => this.sellAt(index),
       (index) => this.hatchAt(index),
     );
+    this.inventory = new InventoryChest(this, this.api, this.catalog, this.board, this.chestHooks());
+    this.inventory.setBoard(this.boardId);
+    this.board.addDropZone(this.inventory);
+    this.spark = new SparkWidget(this, this.api, this.board, this.sparkHooks());
+    this.spark.setBoard(this.boardId);
+    this.spark.layout(this.inventory.button);
+    this.tutorial = new TutorialOverlay(this, this.api, this.catalog, this.tutorialHooks());
     this.time.delayedCall(650, () => {
       this.tutorialReady = true;
+      this.tutorial.refresh();
       this.maybeExplainSanctum();
     });
     this.events.on(Phaser.Scenes.Events.WAKE, wake);
@@ -144,9 +167,56 @@ export class MergeScene extends Phaser.Scene {
         this.api.moveItem(this.boardId, from, to);
         this.flush();
       },
-      onDragStart: () => this.closeChip(),
-      onDragEnd: () => undefined,
+      onDragStart: () => {
+        this.closeChip();
+        this.tutorial?.setDragging(true);
+      },
+      onDragEnd: () => this.tutorial?.setDragging(false),
     };
+  }
+
+  /** Runs a widget's action and handles the events it caused. */
+  private act(action: () => void): void {
+    this.closeChip();
+    action();
+    this.flush();
+  }
+
+  private chestHooks(): ScreenHooks {
+    return {
+      act: (action) => this.act(action),
+      toast: this.toast,
+      needed: () => this.neededNow(),
+      onOpenChange: (open) => {
+        if (open) this.closeChip();
+        this.tutorial?.refresh();
+      },
+    };
+  }
+
+  private sparkHooks(): ScreenHooks {
+    return {
+      act: (action) => this.act(action),
+      toast: this.toast,
+      hidden: () => this.api.state.tutorialStep < 4 || (this.boardId === 'pet' && this.sanctumLocked()),
+      onOpenChange: (open) => {
+        if (open) this.closeChip();
+      },
+    };
+  }
+
+  private tutorialHooks(): TutorialHooks {
+    return {
+      board: this.board,
+      questCard: (slot) => this.quests.cardGeometry(slot),
+      blocked: () => !this.tutorialReady || this.boardId === 'pet' || this.inventory.isOpen,
+      busy: () => this.delivering.size > 0 || this.flashing > 0 || this.chapterOpen,
+    };
+  }
+
+  /** The Sanctum as the Hub's toggle gates it. */
+  private sanctumLocked(): boolean {
+    return !canEnterSanctum(this.api);
   }
 
   private orderHandlers(): OrderPanelHandlers {
@@ -202,6 +272,7 @@ export class MergeScene extends Phaser.Scene {
           break;
         case 'generatorTap':
           if (event.board === this.boardId) this.answerGeneratorTap(event.index, event.empty === true);
+          if (event.board === this.boardId && event.empty) this.checkDeadEnd();
           break;
         case 'merge':
           this.discovery.discover(
@@ -211,6 +282,9 @@ export class MergeScene extends Phaser.Scene {
           break;
         case 'sell':
           if (event.board === this.boardId) this.answerSell(event.index, event.gold);
+          break;
+        case 'spark':
+          if (event.board === this.boardId) this.spark.celebrate(event.generators);
           break;
         case 'levelUp':
           this.levelFlash(event.level);
@@ -227,6 +301,8 @@ export class MergeScene extends Phaser.Scene {
     this.quests.refresh();
     this.sanctum.refresh();
     this.board.setNeeded(this.neededNow());
+    this.inventory.refresh();
+    this.tutorial.refresh();
     this.closeStaleChip();
   }
 
@@ -273,6 +349,50 @@ export class MergeScene extends Phaser.Scene {
     shakeCamera(this, 0.004, 160);
     if (this.lastGen >= 0) this.toastAt(this.lastGen, text, 'warn');
     else this.toast.show(text, 'warn');
+    this.time.delayedCall(1600, () => this.checkDeadEnd());
+  }
+
+  /** After a full board or an empty generator: says why the board is stuck and points at the way out. */
+  checkDeadEnd(): void {
+    this.deadEndChecks += 1;
+    if (this.api.state.tutorialStep < 4) return;
+    const now = Date.now();
+    if (this.deadEnd && now - this.deadEnd.at < deadEndCooldownMs) return;
+    const cells = this.api.state.boards[this.boardId]?.cells ?? [];
+    const view = this.api.sparkView(this.boardId);
+    const answer = deadEndOf(
+      cells,
+      (id) => this.catalog.item(id)?.maxTier === true,
+      view.canUse || view.canBuy,
+      now,
+    );
+    if (!answer) return;
+    this.deadEnd = { kind: answer.kind, at: now };
+    const text =
+      answer.kind === 'sell'
+        ? translate('feel.deadEndSell')
+        : answer.kind === 'spark'
+          ? translate('feel.deadEndSpark')
+          : translate('feel.deadEndWait', { time: formatMinSec(answer.waitMs) });
+    this.toast.show(text, 'info', 2600);
+    if (reducedMotion) return;
+    const target =
+      answer.kind === 'sell' ? this.inventory.button : this.spark.root.visible ? this.spark.root : undefined;
+    if (target) this.pulse(target);
+  }
+
+  /** Three bounces from 1.18 times the rest scale, 160 ms apart. */
+  private pulse(target: Phaser.GameObjects.Container): void {
+    const rest = target.scale;
+    this.tweens.add({
+      targets: target,
+      scale: { from: rest * 1.18, to: rest },
+      duration: 380,
+      ease: 'Back.Out',
+      easeParams: [2.6],
+      repeat: 2,
+      repeatDelay: 160,
+    });
   }
 
   /** A level-up on this screen: the banner, counted while it shows. */
@@ -357,6 +477,7 @@ export class MergeScene extends Phaser.Scene {
       onDone: () => {
         this.delivering.delete(slot);
         this.board.setNeeded(this.neededNow());
+        this.tutorial.refresh();
         if (chapters.length > 0) this.nextChapterCeremony(newGens, levelUp?.level);
       },
     });
@@ -409,6 +530,7 @@ export class MergeScene extends Phaser.Scene {
             this.levelFlash(level);
           });
         }
+        this.tutorial.refresh();
       },
     });
   }
@@ -441,6 +563,7 @@ export class MergeScene extends Phaser.Scene {
     this.quests.next(slot, () => {
       this.delivering.delete(slot);
       this.board.setNeeded(this.neededNow());
+      this.tutorial.refresh();
     });
     this.toast.show(translate('quest.swapped'), 'success', 1300);
   }
@@ -582,6 +705,9 @@ export class MergeScene extends Phaser.Scene {
     this.board.show(board, board === 'pet' ? 1 : -1);
     this.applyBoardChrome(true);
     this.board.setNeeded(this.neededNow());
+    this.inventory.setBoard(board);
+    this.spark.setBoard(board);
+    this.tutorial.refresh();
     this.maybeExplainSanctum();
   }
 
@@ -634,12 +760,14 @@ export class MergeScene extends Phaser.Scene {
     let stored = 0;
     for (const i of cells) if (this.api.storeItem('pet', i)) stored += 1;
     this.sanctum.hold();
+    this.inventory.holdIncoming(stored);
     this.flush();
     flyToChest(
       this,
       sprites.map((s) => s.obj),
       this.chestPoint(),
       {
+        onArrive: () => this.inventory.arrive(),
         onDone: () => {
           this.sanctum.release(true);
           this.board.setNeeded(this.neededNow());
@@ -660,6 +788,7 @@ export class MergeScene extends Phaser.Scene {
   /** The explainer, once per game, the first time the open Sanctum shows after the tutorial. */
   maybeExplainSanctum(): void {
     const step = this.api.state.tutorialStep;
+    if (!this.inventory || this.inventory.isOpen) return;
     if (this.explainerOpen || this.boardId !== 'pet' || this.sanctum.isLocked || step < 4 || step >= 100)
       return;
     this.explainerOpen = true;
@@ -690,6 +819,7 @@ export class MergeScene extends Phaser.Scene {
       if (line === undefined) this.closeChip();
       else this.chip.setLine(line);
     }
+    this.spark.refresh();
   }
 
   private onSleep(): void {
@@ -707,6 +837,7 @@ export class MergeScene extends Phaser.Scene {
     this.quests.refresh();
     this.sanctum.refresh(false);
     this.board.setNeeded(this.neededNow());
+    this.inventory.refresh(false);
     this.maybeExplainSanctum();
   }
 
@@ -741,5 +872,10 @@ export class MergeScene extends Phaser.Scene {
   /** What the browser tests read of the board: a plain copy. */
   get boardView(): BoardSnapshot | null {
     return this.board ? boardSnapshot(this.board) : null;
+  }
+
+  /** What the browser tests read of the chest, the spark medal and the tutorial. */
+  get screenView(): ScreenSnapshot | null {
+    return this.inventory ? screenSnapshot(this) : null;
   }
 }
