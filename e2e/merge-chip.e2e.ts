@@ -88,6 +88,7 @@ describe('selling from the chip', () => {
       46: { kind: 'item', item: 'blade_4' },
     });
     await withGame(gameOptions(record), async (game) => {
+      await game.toHub();
       await boardReady(game);
       await game.tap(750, 1282);
       const open = await chipOn(game, 40);
@@ -148,6 +149,7 @@ describe('selling from the chip', () => {
 
   it('a second tap on the selected item closes the chip, and nothing is sold', async () => {
     await withGame(gameOptions(newBoardGame()), async (game) => {
+      await game.toHub();
       await boardReady(game);
       await game.tap(750, 1282);
       await chipOn(game, 40);
@@ -161,6 +163,7 @@ describe('selling from the chip', () => {
     const record = patchCells(newBoardGame(), 'gold', { 44: { kind: 'item', item: 'blade_4' } });
     record.settings.lang = 'de';
     await withGame(gameOptions(record), async (game) => {
+      await game.toHub();
       await boardReady(game);
       const p = cellPoint1920(44);
       await game.tap(p.x, p.y);
@@ -187,6 +190,7 @@ describe('the generator hint', () => {
 
   it('an empty generator opens its line, counting down; without sparks or gems only the wait', async () => {
     await withGame(gameOptions(empty(1)), async (game) => {
+      await game.toHub();
       await boardReady(game);
       await game.tap(540, 1177);
       await chipOn(game, 31);
@@ -210,6 +214,7 @@ describe('the generator hint', () => {
       expect(secs(first) - secs(later)).toBeGreaterThanOrEqual(4);
     });
     await withGame(gameOptions(empty(0)), async (game) => {
+      await game.toHub();
       await boardReady(game);
       await game.tap(540, 1177);
       await chipOn(game, 31);
@@ -223,6 +228,7 @@ describe('the generator hint', () => {
     });
     const options = gameOptions(record);
     await withGame(options, async (game) => {
+      await game.toHub();
       await boardReady(game);
       await game.tap(540, 1177);
       await chipOn(game, 31);
@@ -230,6 +236,7 @@ describe('the generator hint', () => {
       // Back to the first record, the mark kept: the same tap opens nothing.
       await game.page.evaluate((r) => localStorage.setItem('plimkin.save', r), JSON.stringify(record));
       await game.page.reload();
+      await game.toHub();
       await boardReady(game);
       await game.tap(540, 1177);
       await game.page.waitForFunction(
@@ -252,6 +259,7 @@ describe('the generator hint', () => {
 describe('discovery', () => {
   it('the first ore_2 shows its banner and is stored as seen; below tutorial step 4 it is stored quietly', async () => {
     await withGame(gameOptions(newBoardGame()), async (game) => {
+      await game.toHub();
       await boardReady(game);
       await game.drag(cellPoint1920(37), cellPoint1920(38), 10);
       await textShown(game, 'NEW DISCOVERY!');
@@ -282,6 +290,7 @@ describe('discovery', () => {
       expect(JSON.parse((await stored(game, 'plimkin.seenItems')) ?? '[]')).toContain('ore_2');
     });
     await withGame(gameOptions(patchTutorialStep(newBoardGame(), 1)), async (game) => {
+      await game.toHub();
       await boardReady(game);
       await game.drag(cellPoint1920(37), cellPoint1920(38), 10);
       await game.page.waitForFunction(
@@ -304,6 +313,7 @@ describe('hatching a board egg', () => {
     const record = patchCells(newBoardGame(), 'pet', { 10: { kind: 'item', item: 'egg_3' } });
     record.unlocks = [...(record.unlocks ?? []), 'sanctum'];
     await withGame(gameOptions(record), async (game) => {
+      await game.toHub();
       await boardReady(game);
       await game.tap(690, 282);
       await game.waitFor((h) => h.sceneField('Hub', 'board') === 'pet');

@@ -72,6 +72,7 @@ function openSanctum(over: (r: GameState) => void = () => undefined): GameState 
 describe('the open Sanctum', () => {
   it('explains itself once, shows three goals, collects into the inventory and opens Pets when ready', async () => {
     await withGame(gameOptions(openSanctum()), async (game) => {
+      await game.toHub();
       await boardReady(game);
       await game.tap(690, 282);
       await textShown(game, 'Got it');
@@ -125,6 +126,7 @@ describe('the open Sanctum', () => {
       r.pets[0].stars = 5;
     });
     await withGame(gameOptions(record), async (game) => {
+      await game.toHub();
       await boardReady(game);
       await game.tap(690, 282);
       await boardReady(game, 'pet');
@@ -140,6 +142,7 @@ describe('the locked Sanctum', () => {
   it('in chapter 1 names chapter 2, the chapter’s stars and the two altars to come', async () => {
     const record = patchUnlocks(newBoardGame(), ['sanctum']);
     await withGame(gameOptions(record), async (game) => {
+      await game.toHub();
       await boardReady(game);
       await game.tap(690, 282);
       await boardReady(game, 'pet');
@@ -165,6 +168,7 @@ describe('the Sanctum at 2340', () => {
       r.tutorialStep = 100;
     });
     await withGame({ ...gameOptions(record), viewport: { width: 540, height: 1170 } }, async (game) => {
+      await game.toHub();
       await boardReady(game);
       const toggle = computeScreenLayout(2340).toggle;
       await game.tap(toggle.x + (3 * toggle.w) / 4, toggle.y + toggle.h / 2);
