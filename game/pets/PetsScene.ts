@@ -3,7 +3,7 @@ import { formatInt, petStageName, translate } from '../../content/i18n';
 import type { GameApi, StoreEvent } from '../../core/index';
 import { CollectionTab } from '../standins/CollectionTab';
 import { EggsTab } from '../standins/EggsTab';
-import { currentHatch } from '../standins/hatchFlow';
+import { currentHatch } from './runHatch';
 import { PetDetailScreen, type PetDetailHost } from '../standins/PetDetailScreen';
 import { sfx } from '../ui/audio';
 import { rgba } from '../ui/color';
