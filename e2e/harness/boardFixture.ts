@@ -1,7 +1,7 @@
 // The shared start of the Merge screen's browser tests: a seeded new game
 // past onboarding, built in Node, with patches and a Node oracle on the same record.
 import { content } from '../../content';
-import type { BoardId } from '../../content/values';
+import type { BoardId, EquipmentSlot } from '../../content/values';
 import {
   createGameApi,
   createNewGameState,
@@ -9,8 +9,10 @@ import {
   dayOf,
   type BoardCell,
   type Currency,
+  type EquipmentItem,
   type GameApi,
   type GameState,
+  type Pet,
   type QuestEntry,
 } from '../../core';
 
@@ -85,6 +87,93 @@ export function patchBoosts(record: GameState, boosts: Record<string, number>): 
 /** Grants unlock keys ("sanctum" opens the Sanctum half of the Hub's toggle). */
 export function patchUnlocks(record: GameState, keys: string[]): GameState {
   record.unlocks = [...new Set([...(record.unlocks ?? []), ...keys])];
+  return record;
+}
+
+/** A creature as tests write it: uid and species, the rest as a fresh hatch. */
+export type PetPatch = Pick<Pet, 'uid' | 'defId'> & Partial<Pet>;
+
+/** Adds creatures (a fresh common level 1 unless told otherwise) and marks their species seen. */
+export function patchPets(record: GameState, pets: PetPatch[]): GameState {
+  for (const patch of pets) {
+    record.pets.push({
+      level: 1,
+      stars: 0,
+      stage: 0,
+      xp: 0,
+      favorite: false,
+      rarity: 'common',
+      welms: 0,
+      ...patch,
+    });
+  }
+  return patchCollection(
+    record,
+    pets.map((p) => p.defId),
+  );
+}
+
+/** The battle team (three entries) and, when given, the main partner. */
+export function patchTeam(record: GameState, team: (string | null)[], mainPetUid?: string | null): GameState {
+  record.team = [0, 1, 2].map((i) => team[i] ?? null);
+  if (mainPetUid !== undefined) record.mainPetUid = mainPetUid;
+  return record;
+}
+
+/** Element eggs held, by id. */
+export function patchEggs(record: GameState, eggs: Record<string, number>): GameState {
+  record.eggs = { ...record.eggs, ...eggs };
+  return record;
+}
+
+/** Items in the inventory chest, by id. */
+export function patchInventory(record: GameState, items: Record<string, number>): GameState {
+  record.inventory = { ...record.inventory, ...items };
+  return record;
+}
+
+/** The hero's worn equipment by slot (null takes a piece off). */
+export function patchGear(
+  record: GameState,
+  gear: Partial<Record<EquipmentSlot, EquipmentItem | null>>,
+): GameState {
+  for (const [slot, item] of Object.entries(gear) as [EquipmentSlot, EquipmentItem | null][]) {
+    if (item) record.equipment[slot] = item;
+    else delete record.equipment[slot];
+  }
+  return record;
+}
+
+/** Equipment pieces in the bag. */
+export function patchBag(record: GameState, items: EquipmentItem[]): GameState {
+  record.equipmentBag = [...record.equipmentBag, ...items];
+  return record;
+}
+
+/** Species seen in the collection, and the milestones claimed. */
+export function patchCollection(record: GameState, seen: string[], milestonesClaimed?: number[]): GameState {
+  record.collection = {
+    seen: [...new Set([...record.collection.seen, ...seen])],
+    milestonesClaimed: milestonesClaimed ?? record.collection.milestonesClaimed,
+  };
+  return record;
+}
+
+/** The current story step, its progress and its dialogue state. */
+export function patchStoryStep(
+  record: GameState,
+  step: string | null,
+  dialogue: 'none' | 'intro' | 'outro' = 'none',
+  progress = 0,
+): GameState {
+  const story = record.story ?? { step: null, done: [], progress: 0, dialogue: 'none' };
+  record.story = { ...story, step, dialogue, progress };
+  return record;
+}
+
+/** The current chapter. */
+export function patchChapter(record: GameState, chapter: number): GameState {
+  record.chapter = chapter;
   return record;
 }
 

@@ -49,3 +49,23 @@ function drawEars(ctx: CanvasRenderingContext2D, stage: number, color: number): 
     ctx.fill();
   }
 }
+
+/** What the stage art needs of a species: its stages' art keys besides its look. */
+export interface StagedSpeciesLook extends SpeciesLook {
+  readonly stages: readonly { readonly icon: string }[];
+}
+
+/** The stage's own art when loaded, else the drawn creature. */
+export function stageIconTexture(scene: TextureScene, species: StagedSpeciesLook, stage: number): string {
+  const icon = species.stages[stage]?.icon;
+  if (icon && scene.textures.exists(icon)) return icon;
+  return placeholderPetTexture(scene, species, stage);
+}
+
+/** The art of an owned creature at its stage. */
+export function petIconTexture(
+  scene: TextureScene,
+  model: { readonly def: StagedSpeciesLook; readonly pet: { readonly stage: number } },
+): string {
+  return stageIconTexture(scene, model.def, model.pet.stage);
+}

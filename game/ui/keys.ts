@@ -18,8 +18,6 @@ export const hudGemsKey = 'hud:gemsPos';
 export const hudPlimKey = 'hud:plimPos';
 /** An expedition stage id for the Arena to preselect; the Arena takes and removes it. */
 export const battleStageKey = 'battle:stage';
-/** A creature uid handed from the Merge board to the Pets scene for composing. */
-export const composeFodderKey = 'pets:composeFodder';
 /** Absent before an art phase starts, false while it loads, true once done. */
 export const deferredAssetsDoneKey = 'assets:deferredDone';
 export const lateAssetsDoneKey = 'assets:lateDone';

@@ -2,8 +2,9 @@
 // calls, one line each: a stand-in until the screen itself lands.
 export { MergeScene } from '../merge/MergeScene';
 export { HeroScene } from '../pets/HeroScene';
-export { PetsScene } from '../standins/PetsScene';
-export { MainPetBadge, trackNewSpecies } from '../standins/mainPetBadge';
+export { PetsScene } from '../pets/PetsScene';
+export { MainPetBadge } from '../pets/MainPetBadge';
+export { trackNewSpecies } from '../pets/newSpecies';
 export { ArenaScene } from '../standins/ArenaScene';
 export { StoryDirector, type StoryDirectorHost } from '../story/StoryDirector';
 export { createDailyButton, type DailyButtonHandle } from '../standins/dailyButton';
