@@ -79,6 +79,8 @@ export class EquipmentDetailPanel {
   readonly bagMore: Phaser.GameObjects.Text;
   bagRows: BagRow[] = [];
   private bodyTween: Phaser.Tweens.Tween | null = null;
+  /** How often the panel was shown, for the browser tests. */
+  shows = 0;
   /** True while one of the panel's own actions runs, so the scene does not repaint in its middle. */
   acting = false;
 
@@ -169,7 +171,13 @@ export class EquipmentDetailPanel {
     return this.api.content.equipment.find((d) => d.id === id);
   }
 
+  /** The body is still rising into place. */
+  get entering(): boolean {
+    return !!this.bodyTween?.isPlaying();
+  }
+
   show(slot: EquipmentSlot, animate = true): void {
+    this.shows += 1;
     this.slot = slot;
     this.refresh();
     this.bodyTween?.stop();

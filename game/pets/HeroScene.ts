@@ -97,6 +97,8 @@ export class HeroScene extends Phaser.Scene {
   refreshes = 0;
   /** The last power gain label: its text and where it rose from and to. */
   lastGain: { text: string; x: number; y: number; toY: number } | null = null;
+  /** The last animated count of the power. */
+  lastCount: { from: number; to: number } | null = null;
   /** Equip flights under way. */
   flights = 0;
   private auraColor: number = colors.voidViolet;
@@ -425,6 +427,7 @@ export class HeroScene extends Phaser.Scene {
       this.powerText.setText(formatInt(value));
       return;
     }
+    this.lastCount = { from, to: value };
     this.powerTween = countUp(this, from, value, (v) => this.powerText.setText(formatInt(v)), 900);
     this.tweens.killTweensOf(this.powerText);
     this.powerText.setScale(1.18);
@@ -562,6 +565,21 @@ export class HeroScene extends Phaser.Scene {
   }
 
   // ---- read by the browser tests ----
+
+  get panelView(): { shows: number; slot: EquipmentSlot; upgradeEnabled: boolean; upgradeLabel: string } {
+    const d = this.detail;
+    return {
+      shows: d.shows,
+      slot: d.slot,
+      upgradeEnabled: d.upgrade.isEnabled(),
+      upgradeLabel: d.upgrade.label.text,
+    };
+  }
+
+  /** A count, the panel's entrance or an equip flight is running. */
+  get busy(): boolean {
+    return this.flights > 0 || !!this.powerTween?.isPlaying() || this.detail.entering;
+  }
 
   get cellViews(): HeroCellView[] {
     return equipSlots.map((slot) => {
