@@ -15,7 +15,9 @@ export function heroRecord(): GameState {
 
 /** Taps the hero tab and waits for Hero on top with its panel in place. */
 export async function openHero(game: GamePage): Promise<void> {
-  await game.tap(heroTab.x, heroTab.y);
+  // The tab bar stands at the bottom, 420 lower on the tallest screen.
+  const height = await game.handle((h) => h.designSize().height);
+  await game.tap(heroTab.x, heroTab.y + height - 1920);
   await game.waitFor((h) => h.sceneStatus('Hero') === 'running' && h.sceneOrder().at(-1) === 'Hero');
   await settledHero(game);
 }
