@@ -149,6 +149,27 @@ describe('the tall screen', () => {
   });
 });
 
+describe('under Canvas', () => {
+  it('an empty slot shows a black-filled copy of the slot art, untinted', async () => {
+    const record = patchGear(heroRecord(), { weapon: null });
+    await withHero(
+      record,
+      at1920,
+      async (game) => {
+        expect(await game.handle((h) => h.renderer())).toBe('canvas');
+        const [weapon] = await cellViews(game);
+        expect(weapon).toMatchObject({ silhouette: true, icon: 'ph_eq_weapon_common#fill' });
+        const icon = await game.handle((h) =>
+          h.shown('Hero').images.find((i) => i.name === 'hero-cell-icon-weapon'),
+        );
+        expect(icon?.tint).toBeNull();
+        await game.screenshot('hero-1920-en-empty-slot-canvas');
+      },
+      { renderer: 'canvas' },
+    );
+  });
+});
+
 describe('the hero portrait', () => {
   it('takes the emblem once the late art is in', async () => {
     const portrait = { body: solidPng(512, 512, [241, 194, 77, 255]), contentType: 'image/png' };
