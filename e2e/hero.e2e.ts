@@ -17,6 +17,7 @@ import {
   textNamed,
   textsWith,
 } from './heroPage';
+import { stopClock } from './hubPage';
 import { openHubOn, savedRecord } from './petsPage';
 
 afterAll(closeBrowser);
@@ -121,12 +122,19 @@ describe('the hero tab on the fixture', () => {
   });
 
   it('Equip wears the Tempered Blade, flies it into the cell and shows the old blade in the bag', async () => {
+    // With the clock stopped the flight stands where it starts: the second tap lands on the
+    // rebuilt row (now the Plain Blade) while the piece flies, and is ignored.
+    await stopClock(game);
     await game.tap(equipAt.x, equipAt.y);
+    await game.tap(equipAt.x, equipAt.y);
+    expect(await game.handle((h) => h.sceneField('Hero', 'flights'))).toBe(1);
+    await game.page.clock.resume();
     await game.waitFor(
       (h) => Number(h.sceneField('Hero', 'flights')) > 0 || h.sceneField('Hero', 'lastCount') !== null,
     );
     await game.screenshot('hero-1920-en-equip-flight');
-    await heroShows(game, 'Tempered Blade equipped');
+    await game.waitFor((h) => (h.sceneField('Hero', 'toasts') as string[]).length > 0);
+    expect(await game.handle((h) => h.sceneField('Hero', 'toasts'))).toEqual(['Tempered Blade equipped']);
     const saved = await savedRecord(game);
     expect(saved.equipment.weapon).toEqual({ defId: 'eq_weapon_rare', level: 1 });
     expect(saved.equipmentBag).toEqual([{ defId: 'eq_weapon_common', level: 2 }]);

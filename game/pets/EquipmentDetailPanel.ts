@@ -34,6 +34,8 @@ export interface EquipPanelHooks {
   /** `from`: where the equipped row's icon stood on the design screen. */
   onEquipped(slot: EquipmentSlot, from: Point, texture: string): void;
   toast(text: string, kind: 'success' | 'error'): void;
+  /** True while the scene still plays an equip: a second tap then would undo the first. */
+  blocked?(): boolean;
 }
 
 interface StatRowViews {
@@ -397,6 +399,7 @@ export class EquipmentDetailPanel {
   }
 
   doUpgrade(): void {
+    if (this.hooks.blocked?.()) return;
     const slot = this.slot;
     this.acting = true;
     let done: boolean;
@@ -415,6 +418,7 @@ export class EquipmentDetailPanel {
   }
 
   doEquip(index: number, row: Phaser.GameObjects.Container, icon: Phaser.GameObjects.Image): void {
+    if (this.hooks.blocked?.()) return;
     const item = this.api.state.equipmentBag[index];
     const def = item && this.def(item.defId);
     if (!item || !def) return;

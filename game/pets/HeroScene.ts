@@ -10,7 +10,7 @@ import { ambientMotes, ensureFx, rewardBurst } from '../ui/effects';
 import { getGameApi } from '../ui/keys';
 import { designHeight, designWidth, screenLayout } from '../ui/layout';
 import { whenLateAssetsReady } from '../ui/loading';
-import { countUp, ease, haptic, pressIn, pressOut, squash } from '../ui/motion';
+import { countUp, ease, haptic, pressIn, pressOut, reducedMotion, squash } from '../ui/motion';
 import { colors } from '../ui/palette';
 import { addText } from '../ui/text';
 import { fontStacks, rarityColors } from '../ui/theme';
@@ -97,6 +97,8 @@ export class HeroScene extends Phaser.Scene {
   refreshes = 0;
   /** The last power gain label: its text and where it rose from and to. */
   lastGain: { text: string; x: number; y: number; toY: number } | null = null;
+  /** The toasts shown, in order. */
+  toasts: string[] = [];
   /** The last animated count of the power. */
   lastCount: { from: number; to: number } | null = null;
   /** Equip flights under way. */
@@ -125,7 +127,12 @@ export class HeroScene extends Phaser.Scene {
     this.detail = new EquipmentDetailPanel(this, p.x, p.y, this.api, {
       onUpgraded: (slot) => this.playUpgrade(slot),
       onEquipped: (slot, from, texture) => this.playEquip(slot, from, texture),
-      toast: (text, kind) => this.toast.show(text, kind),
+      toast: (text, kind) => {
+        this.toasts.push(text);
+        this.toast.show(text, kind);
+      },
+      // The row under the finger is rebuilt at once: a quick second tap would wear the old piece again.
+      blocked: () => this.flights > 0,
     });
     this.detail.root.setDepth(10);
     this.refreshAll(false);
@@ -222,7 +229,9 @@ export class HeroScene extends Phaser.Scene {
       .setAlpha(0.22)
       .setScale(1.5)
       .setDepth(3);
-    this.tweens.add({ targets: rays, angle: 360, duration: 60_000, repeat: -1 });
+    // Under reduced motion the emblem stands still: no turning, pulsing or bobbing.
+    const still = reducedMotion;
+    if (!still) this.tweens.add({ targets: rays, angle: 360, duration: 60_000, repeat: -1 });
     this.aura = this.add
       .image(e.x, e.y, fxKeys.soft)
       .setBlendMode(Phaser.BlendModes.ADD)
@@ -231,15 +240,16 @@ export class HeroScene extends Phaser.Scene {
       .setDepth(3)
       .setName('hero-aura');
     const auraScale = this.aura.scaleX;
-    this.tweens.add({
-      targets: this.aura,
-      alpha: { from: 0.55, to: 0.95 },
-      scale: { from: auraScale, to: auraScale * 1.08 },
-      duration: 1800,
-      yoyo: true,
-      repeat: -1,
-      ease: ease.soft,
-    });
+    if (!still)
+      this.tweens.add({
+        targets: this.aura,
+        alpha: { from: 0.55, to: 0.95 },
+        scale: { from: auraScale, to: auraScale * 1.08 },
+        duration: 1800,
+        yoyo: true,
+        repeat: -1,
+        ease: ease.soft,
+      });
     this.ring = this.add.graphics({ x: e.x, y: e.y }).setDepth(4);
     this.ringInner = this.add.graphics({ x: e.x, y: e.y }).setDepth(4);
     this.ringInner.lineStyle(2, colors.arcaneGold, 0.35).strokeCircle(0, 0, 134);
@@ -250,14 +260,15 @@ export class HeroScene extends Phaser.Scene {
       .setDisplaySize(heroIconSize, heroIconSize)
       .setDepth(5)
       .setName('hero-icon');
-    this.tweens.add({
-      targets: this.heroIcon,
-      y: e.y - 10,
-      duration: 2200,
-      yoyo: true,
-      repeat: -1,
-      ease: ease.soft,
-    });
+    if (!still)
+      this.tweens.add({
+        targets: this.heroIcon,
+        y: e.y - 10,
+        duration: 2200,
+        yoyo: true,
+        repeat: -1,
+        ease: ease.soft,
+      });
     whenLateAssetsReady(this, () => this.showPortrait());
   }
 
