@@ -30,6 +30,7 @@ export const uiTextDe: DictionaryShape<typeof uiTextEn> = {
     swapTitle: 'Diesen Auftrag tauschen?',
     swapBody: '{name} geht, und ein neuer Kunde tritt vor.',
     swapFor: 'Tauschen für {gems}',
+    swapUse: 'Auftragstausch nutzen',
     swapped: 'Auftrag getauscht',
     swapNone: 'Gerade ist kein anderer Auftrag verfügbar',
     notEnoughGems: 'Nicht genug Prismen',

@@ -30,6 +30,7 @@ export const uiTextEn = {
     swapTitle: 'Swap this order?',
     swapBody: '{name} leaves and a new patron steps up.',
     swapFor: 'Swap for {gems}',
+    swapUse: 'Use an order swap',
     swapped: 'Order swapped',
     swapNone: 'No other order available right now',
     notEnoughGems: 'Not enough prisms',

@@ -1,16 +1,23 @@
 import Phaser from 'phaser';
-import { formatInt, translate } from '../../content/i18n';
+import { formatInt, generatorName, localizePatron, translate } from '../../content/i18n';
 import type { BoardId } from '../../content/values';
 import type { GameApi, StoreEvent } from '../../core/index';
 import { sfx } from '../ui/audio';
 import type { UiCatalog } from '../ui/catalog';
 import { celebrationBanner, ensureFx, loadMergeFx, transientFxName } from '../ui/effects';
-import { getGameApi, getUiCatalog } from '../ui/keys';
+import { generatorTexture } from '../ui/textures';
+import { getGameApi, getUiCatalog, hudHoldEvents, registryKeys, type HudAnchor } from '../ui/keys';
 import { screenLayout } from '../ui/layout';
 import { nudge, shakeCamera } from '../ui/motion';
 import { Toast } from '../ui/widgets';
 import { BoardView, type BoardHandlers } from './BoardView';
 import { boardSnapshot, type BoardSnapshot } from './boardSnapshot';
+import { playBoostProc } from './boostProc';
+import { showChapterComplete } from './chapterCeremony';
+import { playDeliveryCeremony } from './deliveryCeremony';
+import { OrderPanel, type OrderPanelHandlers, type OrderPanelSnapshot } from './OrderPanel';
+
+type ChapterEvent = Extract<StoreEvent, { type: 'chapterComplete' }>;
 
 export interface MergeSceneData {
   board?: BoardId;
@@ -29,11 +36,12 @@ export class MergeScene extends Phaser.Scene {
   catalog!: UiCatalog;
   boardId: BoardId = 'gold';
   board!: BoardView;
+  quests!: OrderPanel;
 
   toast!: Toast;
   queue: StoreEvent[] = [];
   delivering = new Set<number>();
-  chapterQueue: StoreEvent[] = [];
+  chapterQueue: ChapterEvent[] = [];
   chapterOpen = false;
   flashing = 0;
   tutorialReady = false;
@@ -64,8 +72,10 @@ export class MergeScene extends Phaser.Scene {
     const off = this.api.on((event) => this.queue.push(event));
     this.events.once(Phaser.Scenes.Events.SHUTDOWN, off);
 
+    this.quests = new OrderPanel(this, this.api, this.catalog, screenLayout.quests, this.orderHandlers());
     this.board = new BoardView(this, this.api, this.catalog, screenLayout.board, this.boardHandlers());
     this.board.show(this.boardId);
+    this.applyBoardChrome(false);
     this.board.setNeeded(this.neededNow());
 
     this.toast = new Toast(this, screenLayout.board.y + 64);
@@ -95,9 +105,31 @@ export class MergeScene extends Phaser.Scene {
     };
   }
 
-  /** Items the shown board's orders or goals ask for; the panels that know them add them. */
+  private orderHandlers(): OrderPanelHandlers {
+    return {
+      onDeliver: (slot) => this.deliver(slot),
+      onSwap: (slot) => this.swap(slot),
+      onSelect: (slot) => {
+        this.board.select(undefined);
+        const wanted = slot === undefined ? undefined : this.quests.required(slot)?.requires;
+        this.board.highlightItems(wanted ? new Set(wanted.map((r) => r.item)) : undefined);
+      },
+    };
+  }
+
+  /** Items the shown board's orders or goals ask for. */
   neededNow(): ReadonlySet<string> {
-    return new Set();
+    return this.boardId === 'gold' ? this.quests.neededItems() : new Set();
+  }
+
+  private emit(name: string, payload?: unknown): void {
+    if (payload === undefined) this.game.events.emit(name);
+    else this.game.events.emit(name, payload);
+  }
+
+  private anchor(key: string): HudAnchor | undefined {
+    const at = this.registry.get(key) as HudAnchor | undefined;
+    return at && Number.isFinite(at.x) && Number.isFinite(at.y) ? at : undefined;
   }
 
   // ---- the event queue ----
@@ -121,10 +153,16 @@ export class MergeScene extends Phaser.Scene {
         case 'levelUp':
           this.levelFlash(event.level);
           break;
+        case 'boostProc':
+          if (event.board === this.boardId) {
+            playBoostProc(this, this.board.cellCenter(event.index), event.id, this.board.cell);
+          }
+          break;
         default:
           break;
       }
     }
+    this.quests.refresh();
     this.board.setNeeded(this.neededNow());
   }
 
@@ -152,10 +190,168 @@ export class MergeScene extends Phaser.Scene {
     );
   }
 
+  // ---- orders ----
+
+  /** The order card's Deliver: the hold events, the rule, then the ceremony from what the rule answered. */
+  deliver(slot: number): void {
+    if (this.delivering.has(slot) || !this.api.canDeliverQuest(slot)) return;
+    const cells = this.api.state.boards.gold.cells;
+    const before = cells.map((c) => (c?.kind === 'item' ? c.item : undefined));
+    const gensBefore = new Set(cells.flatMap((c, i) => (c?.kind === 'generator' ? [i] : [])));
+    const view = this.quests.view(slot);
+    const card = this.quests.card(slot);
+    this.quests.setSelected(undefined);
+    this.quests.lock(slot);
+    this.delivering.add(slot);
+    const gold = view?.def.rewards.gold ?? 0;
+    this.emit(hudHoldEvents.expectReward, { gold });
+    this.emit(hudHoldEvents.expectStar);
+    this.api.deliverQuest(slot);
+    const after = this.api.state.boards.gold.cells;
+    const consumed = before.flatMap((id, i) => {
+      const now = after[i];
+      return id !== undefined && (now?.kind !== 'item' || now.item !== id) ? [i] : [];
+    });
+    const events = this.queue;
+    this.queue = [];
+    const done = events.some((e) => e.type === 'questComplete' && e.slot === slot);
+    if (!done || !view || !card) {
+      this.delivering.delete(slot);
+      this.quests.unlock(slot);
+      this.emit(hudHoldEvents.rewardArrived);
+      this.emit(hudHoldEvents.starArrived);
+      this.handle(events);
+      return;
+    }
+    const onTreasury = this.boardId === 'gold';
+    const flying = onTreasury ? this.board.detach(consumed) : [];
+    const levelUp = events.filter((e) => e.type === 'levelUp').at(-1);
+    const chapters = events.filter((e): e is ChapterEvent => e.type === 'chapterComplete');
+    const newGens = after.flatMap((c, i) => (c?.kind === 'generator' && !gensBefore.has(i) ? [i] : []));
+    if (chapters.length > 0 && onTreasury) this.board.hold(newGens);
+    this.handle(events.filter((e) => e.type !== 'levelUp'));
+    this.chapterQueue.push(...chapters);
+    const lines = localizePatron(view.giver)?.lines.thanks ?? [];
+    const hudXp = this.anchor(registryKeys.hudXp) ?? { x: 540, y: 120 };
+    playDeliveryCeremony(this, {
+      flying,
+      itemTarget: (id) => this.quests.itemTarget(slot, id),
+      absorb: () => this.quests.absorb(slot),
+      thank: () => this.quests.thank(slot, lines),
+      next: (onDone) => this.quests.next(slot, onDone),
+      from: card.bubbleCenter(),
+      gold,
+      xp: view.def.rewards.xp ?? 0,
+      stars: view.stars,
+      hudGold: this.anchor(registryKeys.hudGold) ?? hudXp,
+      hudXp,
+      hudStars: this.anchor(registryKeys.hudStars) ?? hudXp,
+      onCoins: () => this.emit(hudHoldEvents.rewardArrived),
+      onStar: () => {
+        this.emit(hudHoldEvents.starArrived);
+        this.board.setCrateStars(this.api.state.totalStars);
+        if (chapters.length === 0 && this.boardId === 'gold') this.openCrates(160);
+        if (levelUp && chapters.length === 0) this.levelFlash(levelUp.level);
+      },
+      onDone: () => {
+        this.delivering.delete(slot);
+        this.board.setNeeded(this.neededNow());
+        if (chapters.length > 0) this.nextChapterCeremony(newGens, levelUp?.level);
+      },
+    });
+  }
+
+  /** Opens the crates the last unlock held, one every 120 ms, with one toast. */
+  openCrates(delay: number): void {
+    this.time.delayedCall(delay, () => {
+      const n = this.board.openCrates(120);
+      if (n === 0) return;
+      const text = n === 1 ? translate('crate.opened') : translate('crate.openedMany', { n: formatInt(n) });
+      this.time.delayedCall(220, () => this.toast.show(text, 'success', 1600));
+    });
+  }
+
+  /** The queued chapter ceremonies, one at a time; after the last the board shows what the chapter brought. */
+  nextChapterCeremony(newGenerators: readonly number[], level: number | undefined): void {
+    if (this.chapterOpen) return;
+    const event = this.chapterQueue.shift();
+    if (!event) return;
+    this.chapterOpen = true;
+    const generators =
+      event.next === event.chapter
+        ? []
+        : (this.api.content.generators ?? [])
+            .filter((g) => g.unlockChapter === event.next)
+            .map((g) => ({ name: generatorName(g), texture: generatorTexture(this, g.id) }));
+    showChapterComplete(this, {
+      chapter: event.chapter,
+      chapterName: this.catalog.chapterName(event.chapter),
+      next: event.next,
+      nextName: this.catalog.chapterName(event.next),
+      generators,
+      onClose: () => {
+        this.chapterOpen = false;
+        this.emit(hudHoldEvents.chapterShown);
+        if (this.chapterQueue.length > 0) {
+          this.nextChapterCeremony(newGenerators, level);
+          return;
+        }
+        if (this.boardId === 'gold') {
+          this.openCrates(260);
+          this.time.delayedCall(420, () => this.board.release(newGenerators, 160));
+        } else this.board.flushHeld();
+        if (level !== undefined) {
+          this.flashing += 1;
+          this.time.delayedCall(900, () => {
+            this.flashing = Math.max(0, this.flashing - 1);
+            this.levelFlash(level);
+          });
+        }
+      },
+    });
+  }
+
+  /** The card's swap button: at once with today's free swap, else through the dialog. */
+  swap(slot: number): void {
+    if (this.delivering.has(slot)) return;
+    const view = this.quests.view(slot);
+    if (!view) return;
+    this.quests.setSelected(undefined);
+    if (this.api.canRefreshFree()) this.doSwap(slot);
+    else this.quests.sheet.open(view, () => this.doSwap(slot));
+  }
+
+  doSwap(slot: number): void {
+    if (this.delivering.has(slot)) return;
+    this.quests.lock(slot);
+    this.delivering.add(slot);
+    if (!this.api.refreshQuest(slot)) {
+      this.delivering.delete(slot);
+      this.quests.unlock(slot);
+      this.queue = [];
+      this.quests.refresh();
+      this.toast.show(translate('quest.swapNone'), 'warn');
+      return;
+    }
+    sfx.play('swap');
+    this.flush();
+    this.quests.next(slot, () => {
+      this.delivering.delete(slot);
+      this.board.setNeeded(this.neededNow());
+    });
+    this.toast.show(translate('quest.swapped'), 'success', 1300);
+  }
+
   // ---- taps ----
 
   onTap(index: number): void {
     const cell = this.board.cellState(index);
+    if (cell?.kind !== 'locked' && this.board.crateLeft(index) !== undefined) {
+      // The space is already unlocked and its crate waits for the star in flight: no count to tell.
+      this.board.nudgeCrate(index);
+      sfx.play('denied');
+      return;
+    }
     if (cell?.kind === 'locked') {
       const left = this.board.crateLeft(index);
       this.board.nudgeCrate(index);
@@ -190,7 +386,26 @@ export class MergeScene extends Phaser.Scene {
     this.boardId = board;
     this.board.highlightItems(undefined);
     this.board.show(board, board === 'pet' ? 1 : -1);
+    this.applyBoardChrome(true);
     this.board.setNeeded(this.neededNow());
+  }
+
+  /** The order panel belongs to the Treasury; leaving it drops the order selection quietly. */
+  applyBoardChrome(animate: boolean): void {
+    const root = this.quests.root;
+    const onTreasury = this.boardId === 'gold';
+    if (!onTreasury) this.quests.setSelected(undefined, false);
+    this.tweens.killTweensOf(root);
+    if (!animate) {
+      root.setVisible(onTreasury).setAlpha(1).setY(0);
+      return;
+    }
+    if (onTreasury) {
+      root.setVisible(true).setAlpha(0).setY(-20);
+      this.tweens.add({ targets: root, y: 0, alpha: 1, delay: 100, duration: 260, ease: 'Cubic.easeOut' });
+    } else {
+      this.tweens.add({ targets: root, alpha: 0, duration: 140, onComplete: () => root.setVisible(false) });
+    }
   }
 
   override update(): void {
@@ -209,7 +424,23 @@ export class MergeScene extends Phaser.Scene {
     this.board.flushHeld();
     this.board.setCrateStars(this.api.state.totalStars, false);
     this.board.reconcile();
+    this.quests.refresh();
     this.board.setNeeded(this.neededNow());
+  }
+
+  /** What the browser tests read of the order strip: a plain copy. */
+  get ordersView(): OrderPanelSnapshot | null {
+    return this.quests ? this.quests.snapshot : null;
+  }
+
+  /** The order slots being delivered or swapped, in slot order. */
+  get deliveringSlots(): number[] {
+    return [...this.delivering].sort((a, b) => a - b);
+  }
+
+  /** The scene's clock speeds, which a tap during a delivery raises. */
+  get timeScales(): { tweens: number; timers: number } {
+    return { tweens: this.tweens.timeScale, timers: this.time.timeScale };
   }
 
   /** What the browser tests read of the board: a plain copy. */

@@ -28,6 +28,8 @@ export interface BoardSnapshot {
   /** Crate cell → the number its plaque shows. */
   crates: Record<number, number>;
   held: number[];
+  /** Cells glowing because a selected order or goal wants their items. */
+  highlighted: number[];
   drag: { from: number; active: boolean; t0: number; target: number; partners: number } | null;
   preview: { name: string; x: number; y: number } | null;
   glows: { merge: boolean; swap: boolean; move: boolean };
@@ -72,6 +74,7 @@ export function boardSnapshot(board: BoardView): BoardSnapshot {
     cells,
     crates,
     held: [...board.held],
+    highlighted: [...board.highlighted],
     drag: drag
       ? {
           from: drag.from,

@@ -65,6 +65,8 @@ export class HudHostScene extends Phaser.Scene {
       this.events.once(Phaser.Scenes.Events.SHUTDOWN, () => this.game.events.off(name, record));
     }
     if (!this.scene.get('Merge')) this.scene.add('Merge', MergeScene, true, { board: 'gold' });
+    // The host's buttons lie over the order strip: it stays above the board, as the Hub does.
+    this.scene.bringToTop();
 
     this.hud = new Hud(this, api, catalog);
     // As the Hub will: a new language relabels the HUD.
@@ -148,7 +150,6 @@ export class HudHostScene extends Phaser.Scene {
       this.popupSteps.push({ step, at }),
     );
     this.popupOpen = false;
-    if (this.scene.get('Merge')) this.scene.bringToTop('Merge');
   }
 }
 

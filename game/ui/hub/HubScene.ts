@@ -4,7 +4,7 @@ import type { BoardId } from '../../../content/values';
 import type { GameApi, StoreEvent } from '../../../core/index';
 import { musicSynth, sfx } from '../audio';
 import { ambientMotes, ensureFx } from '../effects';
-import { Hud } from '../hud';
+import { Hud, type HudView } from '../hud';
 import { createChestBadge, openChestPopup, type ChestBadge } from '../chest';
 import { battleStageKey, getGameApi, getUiCatalog, openShopEvent, openTabEvent } from '../keys';
 import { designHeight, designWidth, screenLayout } from '../layout';
@@ -103,6 +103,11 @@ export class HubScene extends Phaser.Scene {
   }
   get battleLock(): Phaser.GameObjects.Image {
     return this.tabBar.battleLock;
+  }
+
+  /** What the HUD shows, for the browser tests. */
+  get hudView(): HudView | undefined {
+    return this.hud?.view;
   }
 
   /** Which modal flow is open, as plain flags. */

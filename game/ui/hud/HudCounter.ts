@@ -14,6 +14,7 @@ export class HudCounter {
   readonly text: Phaser.GameObjects.Text;
   shown: number;
   private counting: Phaser.Tweens.Tween | null = null;
+  private goal: number | undefined;
   private readonly colour: ColourFlash;
 
   constructor(
@@ -40,7 +41,9 @@ export class HudCounter {
 
   /** Counts from the shown value to the target in the gain colour or red; answers whether it moved. */
   countTo(target: number, gainColor: number, onRise?: () => void): boolean {
-    if (target === this.shown) return false;
+    // Asked again for the count already running (a landing that also ends the hold): one count, one sound.
+    if (target === this.shown || (this.counting?.isPlaying() && target === this.goal)) return false;
+    this.goal = target;
     this.counting?.stop();
     const rising = target > this.shown;
     if (rising) onRise?.();
