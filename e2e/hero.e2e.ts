@@ -12,12 +12,12 @@ import {
   heroStrings,
   openHero,
   panelView,
+  pauseClock,
   power,
   settledHero,
   textNamed,
   textsWith,
 } from './heroPage';
-import { stopClock } from './hubPage';
 import { openHubOn, savedRecord } from './petsPage';
 
 afterAll(closeBrowser);
@@ -124,7 +124,7 @@ describe('the hero tab on the fixture', () => {
   it('Equip wears the Tempered Blade, flies it into the cell and shows the old blade in the bag', async () => {
     // With the clock stopped the flight stands where it starts: the second tap lands on the
     // rebuilt row (now the Plain Blade) while the piece flies, and is ignored.
-    await stopClock(game);
+    await pauseClock(game);
     await game.tap(equipAt.x, equipAt.y);
     await game.tap(equipAt.x, equipAt.y);
     expect(await game.handle((h) => h.sceneField('Hero', 'flights'))).toBe(1);

@@ -109,3 +109,16 @@ export function panelView(
     upgradeLabel: string;
   }>;
 }
+
+/** Stops the page's clock a moment from now, again when that moment passed before the call arrived. */
+export async function pauseClock(game: GamePage): Promise<void> {
+  for (let tries = 0; ; tries++) {
+    const pageTime = await game.page.evaluate(() => Date.now());
+    try {
+      await game.page.clock.pauseAt(pageTime + 200);
+      return;
+    } catch (error) {
+      if (tries >= 5) throw error;
+    }
+  }
+}
