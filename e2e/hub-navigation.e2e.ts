@@ -2,6 +2,7 @@
 // Sanctum open and chests waiting. One page serves every case, in order.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { GamePage } from './harness/game';
+import type { TestHandle } from '../game/testHandle';
 import { closeHub, openHub, sceneField, sceneStatus } from './hubPage';
 import { readSaved } from './hubRecords';
 import { waitShopTab } from './shopSettingsGame';
@@ -13,7 +14,7 @@ const order = () => game.handle((h) => h.sceneOrder());
 const status = (key: string) => sceneStatus(game, key);
 
 beforeAll(async () => {
-  game = await openHub({ unlocks: ['arena'], sanctumItem: true, chests: { silver: 2 } });
+  game = await openHub({ unlocks: ['arena', 'adventure:c1-1'], sanctumItem: true, chests: { silver: 2 } });
 });
 
 afterAll(() => closeHub(game));
@@ -102,14 +103,29 @@ describe('Hub navigation', () => {
     await game.waitFor((h) => h.sceneOrder().at(-1) === 'Merge');
   });
 
-  it('the daily button opens the chronicle; its battle exit preselects c1-3 in the Arena', async () => {
+  it('the daily button opens the chronicle; a stage picked on its chapter map is preselected in the Arena', async () => {
     await game.tap(1028, 282);
     await game.waitFor((h) => (h.sceneField('Hub', 'flows') as { daily: boolean }).daily);
     expect((await order()).at(-1)).toBe('Hub');
-    await game.tap(540, 770);
+    const atRest = (tab: string) =>
+      game.page.waitForFunction(
+        (want) => {
+          const h = (window as unknown as { __vavidaza: TestHandle }).__vavidaza;
+          const s = h.sceneField('Hub', 'chronicle') as { tab: string; top: number } | null;
+          return s?.tab === want && h.objectPosition('Hub', 'chronicle-panel')?.y === s.top;
+        },
+        tab,
+        { polling: 100 },
+      );
+    await atRest('login');
+    await game.tap(247, 797);
+    await atRest('story');
+    await game.tap(540, 1542);
+    await game.waitFor((h) => h.objectState('Hub', 'map-title')?.alpha === 1);
+    await game.tap(459, 1431);
     await game.waitFor((h) => h.sceneStatus('Arena') === 'running' && h.sceneOrder().at(-1) === 'Arena');
     expect(await hub('tab')).toBe('battle');
-    expect(await game.handle((h) => h.sceneField('Arena', 'stage'))).toBe('c1-3');
+    expect(await game.handle((h) => h.sceneField('Arena', 'stage'))).toBe('c1-1');
     expect(await game.handle((h) => h.registryGet('battle:stage'))).toBeUndefined();
     expect(await hub('flows')).toEqual({ daily: false, chest: false, story: false });
   });

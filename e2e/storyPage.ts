@@ -41,7 +41,7 @@ export interface StorySample {
   coins: number;
   dialogue: boolean;
   starter: boolean;
-  /** Texts of the chronicle's stand-in title shown. */
+  /** The chronicle's title shown. */
   chronicle: boolean;
 }
 
@@ -122,7 +122,7 @@ export function storyPage(game: GamePage, scene: string): StoryPage {
     },
     async record() {
       await game.page.evaluate(
-        ({ s, chronicleTitles }) => {
+        ({ s }) => {
           const w = window as unknown as { __vavidaza: TestHandle; __samples: StorySample[] };
           w.__samples = [];
           const look = () => {
@@ -136,13 +136,13 @@ export function storyPage(game: GamePage, scene: string): StoryPage {
               coins: shown.images.filter((i) => i.key === 'ph_icon_coin_64').length,
               dialogue: shown.texts.some((t) => t.name === 'dialogue-body'),
               starter: shown.texts.some((t) => t.name === 'starter-title'),
-              chronicle: shown.texts.some((t) => chronicleTitles.includes(t.text)),
+              chronicle: shown.texts.some((t) => t.name === 'chronicle-title'),
             });
             requestAnimationFrame(look);
           };
           look();
         },
-        { s: scene, chronicleTitles: ['Chronicle', 'Chronik'] },
+        { s: scene },
       );
     },
     sampled: async (flag, top) => {

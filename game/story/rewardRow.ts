@@ -1,5 +1,5 @@
-// A story reward as one centred row: coins, gems and experience with icons,
-// then the chest, eggs and sparks as magenta texts.
+// A story reward as one row: coins, gems and experience with icons, then the
+// chest, eggs and sparks as magenta texts; centred for the dialogue, left-aligned for the story tab.
 import type Phaser from 'phaser';
 import type { RewardBundle } from '../../content';
 import { formatInt } from '../../content/i18n';
@@ -23,33 +23,55 @@ function rowItems(reward: Partial<RewardBundle>): RowItem[] {
   return items;
 }
 
-/** The reward's row in a container, centred on x 0. */
-export function centeredRewardRow(
+/** Icon size, the cursor's step after an icon, font size and the gap after a text. */
+type RowMeasures = { icon: number; iconStep: number; font: number; gap: number };
+
+/** Lays the reward's items left-aligned from x 0 into a new container; answers it and its width. */
+function layRow(
   scene: Phaser.Scene,
   reward: Partial<RewardBundle>,
-): Phaser.GameObjects.Container {
+  m: RowMeasures,
+): { row: Phaser.GameObjects.Container; width: number } {
   const row = scene.add.container(0, 0);
-  const parts: (Phaser.GameObjects.Image | Phaser.GameObjects.Text)[] = [];
   let cursor = 0;
+  let end = 0;
   for (const item of rowItems(reward)) {
     if (item.icon) {
-      parts.push(scene.add.image(cursor + 22, 0, iconTexture(scene, item.icon, 64)).setDisplaySize(44, 44));
-      cursor += 50;
+      const icon = scene.add.image(cursor + m.icon / 2, 0, iconTexture(scene, item.icon, 64));
+      row.add(icon.setDisplaySize(m.icon, m.icon));
+      cursor += m.iconStep;
     }
     const text = scene.add
       .text(cursor, 1, item.text, {
         fontFamily: fontStacks.ui,
-        fontSize: '30px',
+        fontSize: `${m.font}px`,
         fontStyle: '800',
         color: rgba(item.color),
       })
       .setOrigin(0, 0.5)
       .setName('story-reward-item');
-    parts.push(text);
-    cursor += text.width + 26;
+    row.add(text);
+    end = cursor + text.width;
+    cursor = end + m.gap;
   }
-  const shift = (cursor - 26) / 2;
-  for (const part of parts) part.x -= shift;
-  row.add(parts);
+  return { row, width: end };
+}
+
+/** The reward's row in a container, centred on x 0. */
+export function centeredRewardRow(
+  scene: Phaser.Scene,
+  reward: Partial<RewardBundle>,
+): Phaser.GameObjects.Container {
+  const { row, width } = layRow(scene, reward, { icon: 44, iconStep: 50, font: 30, gap: 26 });
+  for (const part of row.list as unknown as { x: number }[]) part.x -= width / 2;
   return row;
+}
+
+/**
+ * The reward's row left-aligned at x 0: small icons and "+amount", then the
+ * other rewards in magenta. Its width, without the trailing gap, is in its data "width".
+ */
+export function rewardRow(scene: Phaser.Scene, reward: Partial<RewardBundle>): Phaser.GameObjects.Container {
+  const { row, width } = layRow(scene, reward, { icon: 40, iconStep: 46, font: 29, gap: 22 });
+  return row.setData('width', width);
 }

@@ -15,6 +15,7 @@ import {
   isShopTab,
   lockIconTexture,
   MainPetBadge,
+  chronicleState,
   openChronicle,
   StoryDirector,
   trackNewSpecies,
@@ -113,6 +114,14 @@ export class HubScene extends Phaser.Scene {
   /** Which modal flow is open, as plain flags. */
   get flows(): { daily: boolean; chest: boolean; story: boolean } {
     return { daily: this.dailyOpen, chest: this.chestOpen, story: this.story?.isOpen ?? false };
+  }
+
+  /** The daily button's badge and the open chronicle, as plain data. */
+  get dailyBadge(): { shown: boolean; on: boolean; pulsing: boolean } | null {
+    return this.daily ? { shown: this.daily.root.visible, ...this.daily.badge() } : null;
+  }
+  get chronicle(): ReturnType<typeof chronicleState> {
+    return chronicleState(this);
   }
 
   create(): void {
