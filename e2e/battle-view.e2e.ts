@@ -148,7 +148,8 @@ describe('the battle view at 1920, c1-1, seed 1', () => {
     expect(queued.plan).toEqual([{ tick: 14, unitId: 'pet_1', skillIdx: 0 }]);
     expect(queued.pending).toEqual(['pet_1:0']);
     const sounds = (await game.handle((h) => h.sounds())) as string[];
-    expect(sounds.slice(soundsBefore)).toEqual(['tap', 'skill', 'tap']);
+    // The skill button plays no tap of its own; the second tap finds it pending and does nothing.
+    expect(sounds.slice(soundsBefore)).toEqual(['skill']);
 
     const oracle = battleOracle(record).simulateStage('c1-1', 1, queued.plan, seed1Units())!;
     const skill = oracle.events.find((e) => e.t === 'skill' && e.tick === 14);
@@ -215,10 +216,11 @@ describe('the battle view at 1920, c1-1, seed 1', () => {
     await game.backgroundAndBack(async () => {
       await game.page.clock.fastForward(30_000);
     });
-    const end = await runUntil(game, (p) => p.done);
+    // The end sequence takes 1300 ms after the last tick: looked at in 100 ms steps.
+    const end = await runUntil(game, (p) => p.done, undefined, 100);
     expect([end.ends, end.lastEnd]).toEqual([1, { winner: 'player', ticks: 68, plan: [] }]);
     await game.page.clock.runFor(1000);
     const labels = hpLabels(await texts(game), end).map((t) => Number(t.text));
     expect(labels).toEqual(end.fighters.map((f) => f.hp));
-  });
+  }, 150_000);
 });

@@ -9,6 +9,8 @@ import { colors } from '../ui/palette';
 import { addText } from '../ui/text';
 import { fxKeys } from '../ui/textures/keys';
 import type { UnitArt } from './artFocus';
+import { BattleFurniture } from './battleFurniture';
+import type { SkillMode } from './skillButtonModes';
 import { ensureBattleFxTextures } from './battleFxTextures';
 import { presentAttack, presentCombo, presentKnockOut, presentSkill, type NameTag } from './battlePlayback';
 import {
@@ -32,11 +34,11 @@ export interface BattleViewSpec extends ReplaySpec {
   art(unit: BattleUnit): UnitArt;
 }
 
-export type SkillButtonMode = 'ready' | 'cooldown' | 'pending' | 'dead';
+export type { SkillMode as SkillButtonMode } from './skillButtonModes';
 
 /** What the view asks of a skill button or chip. */
 export interface BattleButton {
-  setMode(mode: SkillButtonMode): void;
+  setMode(mode: SkillMode): void;
   fired(): void;
   destroy(): void;
 }
@@ -68,6 +70,8 @@ export class BattleView extends BattleReplay<FighterRecord> {
   readonly rows: RowLayout & { maxPos: number };
   readonly comboText: Record<BattleSide, Phaser.GameObjects.Text>;
   confetti: Phaser.GameObjects.Particles.ParticleEmitter[] = [];
+  /** Top bar, toggles, skill bar, intro, hints and the end sequence. */
+  readonly furniture: BattleFurniture<FighterRecord>;
   /** Rival skill name tags on screen. */
   readonly nameTags = new Set<NameTag>();
   /** Objects of the view's own that fast-forward and destroy take away at once. */
@@ -105,8 +109,17 @@ export class BattleView extends BattleReplay<FighterRecord> {
       player: this.comboLabel(272),
       rival: this.comboLabel(808),
     };
-    // The intro of the battle bars starts the clock; until it comes, the battle starts at once.
-    this.startClock();
+    // The intro starts the clock once "Fight!" has shown.
+    this.furniture = new BattleFurniture(scene, this, {
+      root: this.root,
+      content,
+      field: this.field,
+      rivalName: spec.rivalName,
+    });
+    for (const f of this.order) {
+      const controls = this.furniture.controls.get(f.unit.id);
+      if (controls) Object.assign(f, { main: controls.main, chips: controls.chips, ult: controls.ult });
+    }
   }
 
   get fieldMiddle(): number {
@@ -239,8 +252,35 @@ export class BattleView extends BattleReplay<FighterRecord> {
   }
 
   protected override finalButtons(f: FighterRecord): void {
-    const mode: SkillButtonMode = f.dead ? 'dead' : 'cooldown';
-    for (const button of [f.main, ...f.chips, f.ult]) button?.setMode(mode);
+    this.furniture.finalButtons(f);
+  }
+
+  // The furniture's part of the replay.
+
+  protected override refreshTotals(animate: boolean): void {
+    this.furniture?.refreshTotals(animate);
+  }
+
+  protected override refreshHud(): void {
+    this.furniture?.refreshHud();
+  }
+
+  protected override offerHint(): void {
+    this.furniture.offerHint();
+  }
+
+  protected override hideHint(atOnce = false): void {
+    this.furniture?.hideHint(atOnce);
+  }
+
+  protected override endSequence(timeUp: boolean): void {
+    this.furniture.runEnd(timeUp);
+  }
+
+  /** Skip also takes away "Fight!", its rays, the boss intro's banners and "Time up!". */
+  override fastForward(): void {
+    this.furniture.clearBanners();
+    super.fastForward();
   }
 
   protected override celebrate(): void {
@@ -283,6 +323,7 @@ export class BattleView extends BattleReplay<FighterRecord> {
   override destroy(): void {
     if (this.destroyed) return;
     super.destroy();
+    this.furniture.destroy();
     for (const emitter of this.confetti) if (emitter.scene) emitter.destroy();
     this.confetti = [];
     for (const f of this.order) {

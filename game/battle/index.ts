@@ -64,6 +64,73 @@ export { showSkillCutIn, type SkillCutInOptions } from './skillCutIn';
 export { skillCutInLayout, type CutInLayout } from './skillCutInLayout';
 export { bossNameMaxWidth, showBossIntro, type BossIntro, type BossIntroOptions } from './bossIntro';
 export { stageSide } from './stageSide';
+export { SkillButton, type SkillButtonOptions } from './SkillButton';
+export { SkillChip, type SkillChipOptions } from './SkillChip';
+export { discKey, discTexture, discTrim } from './discTexture';
+export {
+  buttonRingSteps,
+  chipRingSteps,
+  ringStep,
+  skillControlFace,
+  ultControlFace,
+  type ControlClock,
+  type ControlFace,
+  type SkillControlInput,
+  type SkillMode,
+} from './skillButtonModes';
+export {
+  skillBarRise,
+  skillBarSlots,
+  skillButtonPopDelay,
+  skillButtonRadius,
+  type SkillBarSlot,
+} from './skillBarLayout';
+export { hintLayout, hintLifeMs, type HintLayout } from './battleHintLayout';
+export {
+  clockStartDelay,
+  completionDelay,
+  dangerSeconds,
+  endTimings,
+  introTimings,
+  tickFraction,
+  timerFace,
+  type TimerFace,
+} from './battleClock';
+export {
+  panelSections,
+  rankLineText,
+  resultPanelLayout,
+  rewardCoinCount,
+  rewardTileWidth,
+  type BattleWinner,
+  type PetXpRow,
+  type ResultPanelLayout,
+  type ResultPanelSpec,
+  type RewardTile,
+} from './resultPanelModel';
+export { BattleResultPanel, rewardFlightDelay } from './BattleResultPanel';
+export { rankTierFromContent, tierIcon, tierName } from './rankTiers';
+export { navyFadeTexture } from './battleBackdrops';
+export { BattleTopBar, totalFillWidth, type SideTotal, type TopBarOptions } from './BattleTopBar';
+export { BattleToggles, toggleDefs, type ToggleHost, type ToggleId } from './BattleToggles';
+export { BattleHint } from './battleHint';
+export {
+  buildSkillBar,
+  destroySkillControls,
+  refreshSkillControls,
+  type FighterControlState,
+  type SkillBarActions,
+  type SkillBarFighter,
+  type SkillControls,
+} from './BattleSkillBar';
+export { BattleIntro, type IntroBoss, type IntroFighter, type IntroOptions } from './battleIntro';
+export { BattleEndSequence, type EndSequenceOptions } from './battleEndSequence';
+export {
+  BattleFurniture,
+  type FurnitureFighter,
+  type FurnitureHost,
+  type FurnitureOptions,
+} from './battleFurniture';
 export {
   BattleReplay,
   fighterState,

@@ -11,12 +11,22 @@ import {
   type GameApi,
   type SkillPlanEntry,
 } from '../../../core';
-import { BattleView, battleUnitArt, stageChapter, stageLabel, stageSide } from '../../battle';
+import {
+  BattleResultPanel,
+  BattleView,
+  battleUnitArt,
+  stageChapter,
+  stageLabel,
+  stageSide,
+  type SkillMode,
+} from '../../battle';
+import { musicSynth } from '../audio';
 import { followSettings } from '../followSettings';
-import { registryKeys } from '../keys';
+import { hudHoldEvents, registryKeys } from '../keys';
 import { screenLayout } from '../layout';
 import { colors } from '../palette';
 import { Button } from '../widgets';
+import { battlePanelFixture, isBattlePanelName } from './battlePanelFixtures';
 
 /** One fighter as the tests read it. */
 export interface ProbeFighter {
@@ -52,15 +62,40 @@ export interface BattleProbe {
   timerFired: number;
 }
 
+/** The furniture as the tests read it. */
+export interface BarsProbe {
+  /** Ms on the scene's timers (what the intro's delays count) since the battle opened. */
+  age: number;
+  mood: string;
+  hintShown: { skill: boolean; ult: boolean };
+  hint: { text: string; x: number; y: number } | null;
+  /** Confetti emitters still alive. */
+  confetti: number;
+  controls: { name: string; mode: SkillMode; progress: number; x: number; y: number }[];
+}
+
+/** A result panel of the fixtures (`?panel=`) as the tests read it. */
+export interface PanelProbe {
+  /** Its actions' calls, in order. */
+  calls: string[];
+  /** Every "ui:rewardArrived", in ms after the panel opened on the scene's timers. */
+  arrived: number[];
+  /** Ms on the scene's timers since the panel opened. */
+  age: number;
+  flight: { coins: number; xp: number } | null;
+  buttons: { id: string; x: number; y: number; enabled: boolean }[];
+}
+
 const frameLogSize = 3000;
-const buttonW = 240;
+const buttonW = 160;
 const buttonH = 76;
 
 /**
  * Test builds only: one battle over the saved record (or the game's GameApi),
- * `?stage=c1-1` or `?rank=3`, `?seed=` (else a fresh seed), with stand-in
- * buttons for the battle bars: Skill and Ult per unit, Auto, ×2, Skip, and a
- * 2 s timer of the scene's own.
+ * `?stage=c1-1` or `?rank=3`, `?seed=` (else a fresh seed), with Open (a new
+ * battle) and Timer (a 2 s timer of the scene's own). `?panel=<name>` shows a
+ * result panel of the fixtures instead, its actions recorded; `?anchors=1`
+ * publishes the HUD anchors as the HUD does.
  */
 export class BattleLabScene extends Phaser.Scene {
   private api!: GameApi;
@@ -70,6 +105,12 @@ export class BattleLabScene extends Phaser.Scene {
   private ends = 0;
   private timerFired = 0;
   private readonly frames: { work: number; delta: number }[] = [];
+  private panel: BattleResultPanel | null = null;
+  private panelName: string | null = null;
+  private panelWatch: Phaser.Time.TimerEvent | null = null;
+  private battleWatch: Phaser.Time.TimerEvent | null = null;
+  private readonly panelCalls: string[] = [];
+  private readonly arrived: number[] = [];
 
   constructor() {
     super('BattleLab');
@@ -108,6 +149,42 @@ export class BattleLabScene extends Phaser.Scene {
     };
   }
 
+  get barsProbe(): BarsProbe | null {
+    const v = this.view;
+    if (!v || v.destroyed) return null;
+    const f = v.furniture;
+    const hint = f.hint?.box;
+    const label = hint?.getByName('battle:hint') as Phaser.GameObjects.Text | null | undefined;
+    return {
+      age: this.battleWatch?.getElapsed() ?? -1,
+      mood: musicSynth.mood,
+      hintShown: { ...f.hintShown },
+      hint: hint?.scene ? { text: label?.text ?? '', x: hint.x, y: hint.y } : null,
+      confetti: v.confetti.filter((e) => e.scene).length,
+      controls: [...f.controls.values()].flatMap((c) =>
+        [c.main, ...c.chips, c.ult]
+          .filter((b) => b !== undefined)
+          .map((b) => ({ name: b.name, mode: b.mode, progress: b.progress, x: b.x, y: b.y })),
+      ),
+    };
+  }
+
+  get panelProbe(): PanelProbe | null {
+    if (!this.panel) return null;
+    return {
+      calls: this.panelCalls,
+      arrived: this.arrived,
+      age: this.panelWatch?.getElapsed() ?? -1,
+      flight: this.panel.flight,
+      buttons: Object.values(this.panel.buttons).map((b) => ({
+        id: b.name.split(':')[1],
+        x: b.x,
+        y: b.y,
+        enabled: b.isEnabled(),
+      })),
+    };
+  }
+
   create(): void {
     const shared = this.registry.get(registryKeys.game) as GameApi | undefined;
     this.api = shared ?? createGameApi({ content, storage: createStorageAdapter() });
@@ -116,15 +193,24 @@ export class BattleLabScene extends Phaser.Scene {
     const r = screenLayout.content;
     this.cameras.main.setViewport(r.x, r.y, r.w, r.h).setScroll(0, r.y);
     this.cameras.main.setBackgroundColor(colors.midnightNavy);
+    const query = new URLSearchParams(location.search);
+    if (query.get('anchors') === '1') {
+      this.registry.set(registryKeys.hudGold, { x: 542, y: 160 });
+      this.registry.set(registryKeys.hudXp, { x: 96, y: 160 });
+    }
+    const onArrived = () => this.arrived.push(this.panelWatch?.getElapsed() ?? -1);
+    this.game.events.on(hudHoldEvents.rewardArrived, onArrived);
+    this.panelName = query.get('panel');
     // `?wait=1` leaves the field empty until Open is tapped, so a test can hold the clock first.
-    if (new URLSearchParams(location.search).get('wait') !== '1') this.openBattle();
-    this.buildButtons();
+    if (query.get('wait') !== '1' && !isBattlePanelName(this.panelName)) this.openBattle();
+    if (!isBattlePanelName(this.panelName)) this.buildButtons();
     const wake = () => this.view?.resume();
     const sleep = () => this.view?.settleFx();
     this.events.on(Phaser.Scenes.Events.WAKE, wake);
     this.events.on(Phaser.Scenes.Events.SLEEP, sleep);
     this.events.once(Phaser.Scenes.Events.SHUTDOWN, () => {
       unfollow();
+      this.game.events.off(hudHoldEvents.rewardArrived, onArrived);
       this.events.off(Phaser.Scenes.Events.WAKE, wake);
       this.events.off(Phaser.Scenes.Events.SLEEP, sleep);
       this.view?.destroy();
@@ -133,6 +219,7 @@ export class BattleLabScene extends Phaser.Scene {
   }
 
   override update(_time: number, delta: number): void {
+    if (isBattlePanelName(this.panelName)) this.openPanel(this.panelName);
     const start = performance.now();
     this.view?.update();
     this.frames.push({ work: performance.now() - start, delta });
@@ -147,6 +234,8 @@ export class BattleLabScene extends Phaser.Scene {
   /** A new battle in place of the last, its clock started. */
   private openBattle(): void {
     this.view?.destroy();
+    this.battleWatch?.remove();
+    this.battleWatch = this.time.addEvent({ delay: 3_600_000 });
     this.lastEnd = null;
     this.ends = 0;
     const query = new URLSearchParams(location.search);
@@ -191,24 +280,28 @@ export class BattleLabScene extends Phaser.Scene {
     });
   }
 
+  /**
+   * The panel opens on the first frame, when the scene clock reads the time its
+   * timers count from; its actions only record their calls.
+   */
+  private openPanel(name: Parameters<typeof battlePanelFixture>[1]): void {
+    this.panelName = null;
+    this.panelWatch = this.time.addEvent({ delay: 3_600_000 });
+    this.panel = new BattleResultPanel(
+      this,
+      battlePanelFixture(this, name, (call) => this.panelCalls.push(call)),
+    );
+  }
+
+  /** Open and Timer on the toggles' row, left of Auto. */
   private buildButtons(): void {
-    const top = screenLayout.content.y;
-    const b = top + screenLayout.content.h;
-    const players = this.api.teamUnits().map((u) => u.id);
-    const button = (label: string, x: number, y: number, onClick: () => void) => {
+    const y = screenLayout.content.y + 156;
+    const button = (label: string, x: number, onClick: () => void) => {
       const btn = new Button(this, x, y, { w: buttonW, h: buttonH, label, fontSize: 24, onClick });
       btn.name = `btn:${label}`;
       btn.setDepth(300);
     };
-    const x = (i: number) => 135 + i * 270;
-    players.forEach((id, i) => {
-      button(`Skill ${id}`, x(i), b - 270, () => this.view?.tapSkill(id, 0));
-      button(`Ult ${id}`, x(i), b - 170, () => this.view?.tapUlt(id));
-    });
-    button('Auto', x(0), b - 70, () => this.view?.setAuto(!this.view.auto));
-    button('×2', x(1), b - 70, () => this.view && (this.view.fast = !this.view.fast));
-    button('Skip', x(2), b - 70, () => this.view?.skip());
-    button('Timer', x(3), b - 70, () => this.time.delayedCall(2000, () => (this.timerFired += 1)));
-    button('Open', x(3), top + 60, () => this.openBattle());
+    button('Open', 136, () => this.openBattle());
+    button('Timer', 316, () => this.time.delayedCall(2000, () => (this.timerFired += 1)));
   }
 }

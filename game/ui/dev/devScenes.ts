@@ -16,6 +16,7 @@ export const devScenes: Record<string, () => Promise<typeof Phaser.Scene>> = {
   StoryHost: () => import('./StoryHostScene').then((m) => m.StoryHostScene),
   StoryArtGallery: () => import('./StoryArtGalleryScene').then((m) => m.StoryArtGalleryScene),
   BattleGallery: () => import('./BattleGalleryScene').then((m) => m.BattleGalleryScene),
+  BattleBarsGallery: () => import('./BattleBarsGalleryScene').then((m) => m.BattleBarsGalleryScene),
   BattleLab: () => import('./BattleLabScene').then((m) => m.BattleLabScene),
   TextSpacingProbe: () => import('./TextSpacingProbeScene').then((m) => m.TextSpacingProbeScene),
 };
