@@ -170,6 +170,35 @@ describe('under Canvas', () => {
   });
 });
 
+describe('with the popup art', () => {
+  it('the panel stands in the art, 790 × 680, its slot name on the title row', async () => {
+    const art = { body: solidPng(790, 680, [59, 26, 122, 255]), contentType: 'image/png' };
+    await withHero(
+      heroRecord(),
+      at1920,
+      async (game) => {
+        const at = await game.handle((h) =>
+          ['hero-panel', 'hero-upgrade', 'hero-equip-0'].map((n) => h.objectPosition('Hero', n)),
+        );
+        expect(at).toEqual([
+          { x: 540, y: 1225 },
+          { x: 770, y: 1281 },
+          { x: 800, y: 1411 },
+        ]);
+        const titles = await game.handle((h) =>
+          h
+            .shown('Hero')
+            .texts.filter((t) => t.text === 'WEAPON')
+            .map((t) => [t.x, t.y]),
+        );
+        expect(titles).toContainEqual([540, 1225 - 282]);
+        await game.screenshot('hero-1920-en-popup-art');
+      },
+      { routes: { 'assets/ui/ui_popup_equipment_detail.png': art } },
+    );
+  });
+});
+
 describe('the hero portrait', () => {
   it('takes the emblem once the late art is in', async () => {
     const portrait = { body: solidPng(512, 512, [241, 194, 77, 255]), contentType: 'image/png' };

@@ -25,8 +25,9 @@ import {
   type BagPiece,
   type Tone,
 } from './equipmentView';
-import { equipPanelLayoutFor, type EquipPanelLayout } from './equipPanelLayout';
+import { equipPanelArtKind, equipPanelLayoutFor, type EquipPanelLayout } from './equipPanelLayout';
 import type { Point } from './heroLayout';
+import { popupFrame } from './popupFrame';
 import { RarityBadge } from './RarityBadge';
 
 export interface EquipPanelHooks {
@@ -95,7 +96,8 @@ export class EquipmentDetailPanel {
   ) {
     const l = (this.layout = equipPanelLayoutFor(scene));
     this.root = scene.add.container(x, y).setName('hero-panel');
-    this.root.add(new Panel(scene, 0, 0, { w: l.w, h: l.h, style: 'navy' }));
+    const frame = l.titleY === null ? undefined : popupFrame(scene, equipPanelArtKind);
+    this.root.add(frame ? frame.image : new Panel(scene, 0, 0, { w: l.w, h: l.h, style: 'navy' }));
     this.body = scene.add.container(0, 0);
     this.root.add(this.body);
     const { L, R, cell } = l;

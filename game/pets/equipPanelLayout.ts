@@ -1,9 +1,11 @@
 // The two shapes of the equipment detail panel: inside the popup art, or on a
 // drawn navy panel when the art is missing. Values are relative to the centre.
+import { popupArtKey, popupFrameSizes, popupLayout } from './popupFrame';
 
 /** The art of the panel, shown through the popup frame of this kind. */
 export const equipPanelArtKind = 'equipment_detail';
-export const equipPanelArtKey = `ui_popup_${equipPanelArtKind}`;
+export const equipPanelArtKey = popupArtKey(equipPanelArtKind);
+const art = popupLayout(popupFrameSizes[equipPanelArtKind].w, popupFrameSizes[equipPanelArtKind].h);
 
 export interface EquipPanelLayout {
   w: number;
@@ -41,17 +43,17 @@ export interface EquipPanelLayout {
   equipH: number;
 }
 
-/** A 790 × 680 popup: its inner edges ±371, its inner top −226 and title row −282. */
+/** Inside the popup art: 16 in from its inner edges, the slot name on its title row. */
 export const equipPanelArtLayout: Readonly<EquipPanelLayout> = Object.freeze({
-  w: 790,
-  h: 680,
-  L: -355,
-  R: 355,
-  titleY: -282,
+  w: art.w,
+  h: art.h,
+  L: art.innerLeft + 16,
+  R: art.innerRight - 16,
+  titleY: art.titleY,
   cell: 120,
-  iconY: -150,
-  nameY: -172,
-  badgeY: -124,
+  iconY: art.innerTop + 76,
+  nameY: art.innerTop + 54,
+  badgeY: art.innerTop + 102,
   nameSize: 38,
   levelSize: 34,
   statY: -58,

@@ -60,6 +60,13 @@ describe('hero screen places', () => {
     expect([tall.cells.wings.y, tall.gainFrom, tall.gainToY]).toEqual([869, { x: 790, y: 534 }, 464]);
   });
 
+  it('lays the art panel out inside the popup frame of 790 × 680', () => {
+    const l = equipPanelArtLayout;
+    expect([l.w, l.h, l.L, l.R, l.titleY, l.iconY, l.nameY, l.badgeY]).toEqual([
+      790, 680, -355, 355, -282, -150, -172, -124,
+    ]);
+  });
+
   it('centres the art panel on its own height', () => {
     expect(places(1920, equipPanelArtLayout.h).panelCenter).toEqual({ x: 540, y: 1225 });
   });
