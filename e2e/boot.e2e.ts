@@ -38,7 +38,7 @@ describe('boot page', () => {
     [390, 844, 1080 / 390],
   ])('maps a tap at design point (540, 960) into the scene (%d×%d)', async (width, height, tolerance) => {
     await withGame({ viewport: { width, height } }, async (game) => {
-      await game.waitFor((h) => h.activeScenes().includes('Hub'));
+      await game.toHub();
       await game.tap(540, 960);
       await game.waitFor((h) => h.pointer().x > 0);
       const tap = await game.handle((h) => h.pointer());
@@ -53,9 +53,8 @@ describe('boot page', () => {
   ])('keeps the game clock in step with the wall clock (%d×%d)', async (width, height) => {
     await withGame({ viewport: { width, height } }, async (game) => {
       // Measured once the Hub runs: building it takes a few long frames on a loaded machine.
-      await game.waitFor(
-        (h) => h.activeScenes().includes('Hub') && h.registryGet('assets:deferredDone') === true,
-      );
+      await game.toHub();
+      await game.waitFor((h) => h.registryGet('assets:deferredDone') === true);
       const start = await game.handle((h) => ({ t: h.gameTime(), wall: performance.now() }));
       await game.page.waitForTimeout(3000);
       const end = await game.handle((h) => ({ t: h.gameTime(), wall: performance.now(), fps: h.fps() }));

@@ -68,7 +68,8 @@ describe('the login tab', () => {
       expect((await readSaved(game.page)).ledger.filter((e) => e.id.startsWith('login:'))).toHaveLength(1);
 
       await game.page.reload();
-      await game.waitFor((h) => h.activeScenes().includes('Hub') && h.activeScenes().includes('Merge'));
+      await game.waitFor((h) => h.ready);
+      await game.toHub();
       await pastPageTime(c, await hubCreatedAt(c), 2000);
       expect(await c.state()).toBeNull();
       await game.tap(dailyButton.x, dailyButton.y);
@@ -90,7 +91,8 @@ describe('the login tab', () => {
       // Past midnight UTC the first start of the new day opens it on Day 2.
       await game.page.clock.setSystemTime(Date.UTC(2027, 0, 6, 0, 0, 30));
       await game.page.reload();
-      await game.waitFor((h) => h.activeScenes().includes('Hub') && h.activeScenes().includes('Merge'));
+      await game.waitFor((h) => h.ready);
+      await game.toHub();
       await c.settled('login');
       expect(await game.handle((h) => h.objectPosition('Hub', 'login-tile-hot'))).toEqual({
         x: 432,

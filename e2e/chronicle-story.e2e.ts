@@ -182,7 +182,7 @@ describe('claiming a step', () => {
     record.loginStreak = 1;
     record.lastLoginClaimAt = storyClock - 60_000;
     await withGame({ viewport: viewport1920, save: record, storage, clockAt: storyClock }, async (game) => {
-      await game.waitFor((h) => h.activeScenes().includes('Hub') && h.activeScenes().includes('Merge'));
+      await game.toHub();
       const story = storyPage(game, 'Hub');
       await story.boxSettled();
       await game.tap(960, 1452);

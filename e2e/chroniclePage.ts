@@ -42,7 +42,7 @@ export function openChronicleHub(
       clockAt: storyClock,
     },
     async (game) => {
-      await game.waitFor((h) => h.activeScenes().includes('Hub') && h.activeScenes().includes('Merge'));
+      await game.toHub();
       await body(chroniclePage(game, made));
     },
   );

@@ -23,7 +23,7 @@ beforeAll(async () => {
     { renderer: 'canvas', clockAt: start },
   );
   await stopClock(game);
-  await runUntil(game, (h) => h.sceneStatus('Hub') === 'running', { stepMs: 10 });
+  await game.toHub({ steppedClock: true });
 });
 
 afterAll(() => closeHub(game));
@@ -56,7 +56,8 @@ describe('the Hub clock', () => {
 
   it('a second start on the same day leaves the chronicle closed', async () => {
     await game.page.reload();
-    await runUntil(game, (h) => h.ready && h.sceneStatus('Hub') === 'running', { stepMs: 10 });
+    await runUntil(game, (h) => h.ready, { stepMs: 10 });
+    await game.toHub({ steppedClock: true });
     const created = await pageNow(game);
     while ((await pageNow(game)) - created < 3000) {
       expect(await game.handle((h) => (h.sceneField('Hub', 'flows') as { daily: boolean }).daily)).toBe(

@@ -2,6 +2,7 @@
 // no chests, and the second art phase held back, so the tab scenes wait for it.
 // One page serves every case, in order.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { starterEggChoices } from '../content/i18n';
 import type { GamePage } from './harness/game';
 import { closeHub, openHub, sceneField, twoHubUpdates } from './hubPage';
 
@@ -10,8 +11,18 @@ let game: GamePage;
 const hub = <T>(field: string) => sceneField<T>(game, 'Hub', field);
 
 beforeAll(async () => {
-  // Creature art belongs to the second phase: held, that phase never ends here.
-  game = await openHub({}, { routes: { 'assets/pets/**': 'hold' } });
+  // Creature art belongs to the second phase: held, that phase never ends here. The title
+  // screen asks for the main partner's art before it opens; that one file is missing instead.
+  const missing = { body: '', contentType: 'text/plain', status: 404 };
+  game = await openHub(
+    {},
+    {
+      routes: {
+        'assets/pets/**': 'hold',
+        ...Object.fromEntries(starterEggChoices.map((c) => [`assets/pets/pet_${c.petId}_0.*`, missing])),
+      },
+    },
+  );
 });
 
 afterAll(() => closeHub(game));

@@ -11,9 +11,7 @@ beforeAll(async () => {
   // The first story step's intro is still to be shown.
   game = await openHub({ introClosed: false }, { renderer: 'canvas', clockAt: Date.now() });
   await stopClock(game);
-  await runUntil(game, (h) => h.sceneStatus('Hub') === 'running' && h.sceneStatus('Merge') === 'running', {
-    stepMs: 10,
-  });
+  await game.toHub({ steppedClock: true });
 });
 
 afterAll(() => closeHub(game));

@@ -61,7 +61,8 @@ export function sceneStatus(game: GamePage, scene: string): Promise<string> {
 
 /**
  * Opens the game at a phone's size on a record of `hubRecord` (today's boot day
- * stored unless `firstBootToday`) and waits for the Hub over the board.
+ * stored unless `firstBootToday`) and, without an installed clock, goes on
+ * through the title screen to the Hub over the board.
  */
 export async function openHub(
   record: Omit<HubRecordOptions, 'now'> & { firstBootToday?: boolean },
@@ -75,9 +76,7 @@ export async function openHub(
     storage: firstBootToday ? {} : { 'plimkin.dailyBootDay': String(made.day) },
     ...options,
   });
-  if (options.clockAt === undefined) {
-    await game.waitFor((h) => h.sceneStatus('Hub') === 'running' && h.sceneStatus('Merge') === 'running');
-  }
+  if (options.clockAt === undefined) await game.toHub();
   return game;
 }
 

@@ -25,7 +25,7 @@ function bootFailureWarnings(game: GamePage): string[] {
 }
 
 async function scenesUntilHub(game: GamePage) {
-  await game.waitFor((h) => h.sceneLog().some((e) => e.key === 'Hub'));
+  await game.toHub();
   return game.handle((h) => ({ log: h.sceneLog(), bootedAt: h.bootedAt() }));
 }
 
@@ -41,27 +41,32 @@ describe('the game starts through Preload and Start', () => {
       // The Hub launches the board while it is created, so the board's creation ends first.
       expect(log.map((e) => e.key)).toEqual(['Preload', 'Start', 'Intro', 'Merge', 'Hub']);
       const [preload] = log;
-      // Preload fades out to navy before Start begins.
+      // Preload fades out to navy before Start begins; Start and the Intro leave through the same navy.
       expect(await game.handle((h) => h.cameraFades())).toEqual([
         { key: 'Preload', duration: 140, color: [13, 16, 32] },
+        { key: 'Start', duration: 200, color: [13, 16, 32] },
+        { key: 'Intro', duration: 240, color: [13, 16, 32] },
       ]);
       console.log(
         `[e2e] boot phase without art: ${Math.round(preload.at - bootedAt)} ms to Preload's create`,
       );
 
-      // The 223 boot files and the logo, each once; nothing else missing counts as an error.
+      // The 223 boot files and the logo, each once, then Start's wordmark and backdrop;
+      // nothing else missing counts as an error.
       const warnings = bootFailureWarnings(game);
-      expect(warnings).toHaveLength(224);
-      expect(new Set(warnings).size).toBe(224);
+      expect(warnings).toHaveLength(226);
+      expect(new Set(warnings).size).toBe(226);
       expect(warnings).toEqual(
         expect.arrayContaining([
           '[pk] asset failed to load: logo (assets/brand/logo-web.png)',
+          '[pk] asset failed to load: wordmark (assets/brand/wordmark.png)',
+          '[pk] asset failed to load: bg_start (assets/bg/bg_start.webp)',
           '[pk] asset failed to load: coin_1 (assets/items/coin_1.png)',
           '[pk] asset failed to load: coin_3 (assets/items/coin_3.svg)',
           '[pk] asset failed to load: npc_pip (assets/npc/npc_pip.png)',
         ]),
       );
-      expect(warnings.some((w) => w.includes('bg_start') || w.includes('pet_'))).toBe(false);
+      expect(warnings.some((w) => w.includes('pet_'))).toBe(false);
       expect(await game.handle((h) => h.registryGet('atlasIndex'))).toBeUndefined();
       expect((await savedRecord(game)).onboarding).toBe('done');
 

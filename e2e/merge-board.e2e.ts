@@ -356,6 +356,7 @@ describe('through Preload, Start and the Hub', () => {
       31: { kind: 'generator', gen: 'gen_soul', charges: 0, nextChargeAt: boardClockAt + 70_000 },
     });
     await withGame(gameOptions(record), async (game) => {
+      await game.toHub();
       await settled(game);
       await game.tap(690, 282);
       await settled(game, 'pet');
@@ -375,6 +376,7 @@ describe('through Preload, Start and the Hub', () => {
 
   it('a tab switch in the middle of a drag and back leaves every sprite on its cell and the save as it was', async () => {
     await withGame({ ...gameOptions(newBoardGame()), hasTouch: true }, async (game) => {
+      await game.toHub();
       await settled(game);
       const boards = JSON.stringify((await saved(game)).boards);
       const rest = await snapshot(game);

@@ -32,7 +32,7 @@ async function open(record: GameState, lang: 'en' | 'de' = 'en'): Promise<GamePa
     storage: boardStorage(),
     clockAt: boardClockAt,
   });
-  await game.waitFor((h) => h.sceneStatus('Hub') === 'running' && h.sceneStatus('Merge') === 'running');
+  await game.toHub();
   await game.waitFor((h) => {
     const v = h.sceneField('Merge', 'ordersView') as OrderPanelSnapshot | null;
     return !!v && v.cards.every((c) => c.bodyX === 0);

@@ -20,7 +20,7 @@ export async function openHubOn(record: GameState, options: OpenGameOptions = {}
     clockAt: boardClockAt,
     ...options,
   });
-  await game.waitFor((h) => h.sceneStatus('Hub') === 'running' && h.sceneStatus('Merge') === 'running');
+  await game.toHub();
   return game;
 }
 

@@ -135,8 +135,10 @@ describe('resetting progress', () => {
       const load = game.page.waitForEvent('load');
       await game.tap(755, 1155);
       await load;
-      // The whole game starts again: Preload, then Start, which sends a new player to the Intro.
-      await game.waitFor((h) => h.ready && h.sceneLog().some((e) => e.key === 'Intro'));
+      // The whole game starts again: Preload, then Start, whose Play sends a new player to the Intro.
+      await game.waitFor((h) => h.ready && h.sceneStatus('Start') === 'running');
+      await game.tap(540, 1536);
+      await game.waitFor((h) => h.sceneLog().some((e) => e.key === 'Intro'));
       expect((await game.handle((h) => h.sceneLog())).map((e) => e.key).slice(0, 3)).toEqual([
         'Preload',
         'Start',

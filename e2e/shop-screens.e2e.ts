@@ -89,7 +89,8 @@ describe.each(heights)('the shop and settings at $h', ({ h, viewport }) => {
         await waitText(game, 'Shop', 'Basar');
       }
     });
-  });
+    // Both languages through every sheet, after the title screen: past 90 s on a loaded machine.
+  }, 180_000);
 
   it('with the region notice in Belgium', async () => {
     await withGame(shopGame({}, { viewport, locale: 'nl-BE' }, true), async (game) => {

@@ -47,13 +47,13 @@ export function shopGame(
   };
 }
 
-/** Waits until the Hub runs over the board (or the test host is ready). */
+/** Waits until the test host is ready, or goes on from the title screen to the Hub over the board. */
 export async function hostReady(game: GamePage): Promise<void> {
   await game.waitFor(
-    (h) =>
-      h.sceneField('ShopSettingsHost', 'ready') === true ||
-      (h.sceneStatus('Hub') === 'running' && h.sceneStatus('Merge') === 'running'),
+    (h) => h.sceneField('ShopSettingsHost', 'ready') === true || h.sceneStatus('Start') === 'running',
   );
+  if (await game.handle((h) => h.sceneField('ShopSettingsHost', 'ready') === true)) return;
+  await game.toHub();
 }
 
 /** The texts a scene shows, as plain strings. */

@@ -25,7 +25,7 @@ describe('start-up', () => {
   ])('runs the first scenes in order for %s', async (_case, onboarding, scenes) => {
     const record = { ...newTestGame(), onboarding };
     await withGame({ viewport: desktop, save: record }, async (game) => {
-      await game.waitFor((h) => h.sceneLog().some((entry) => entry.key === 'Hub'));
+      await game.toHub();
       // The tab scenes the Hub launches as it is created are left out: only the way to the Hub.
       const log = await game.handle((h) =>
         h
@@ -50,7 +50,7 @@ describe('start-up', () => {
         const saved = JSON.parse(stored['plimkin.save'] ?? '{}') as { tutorialStep?: number };
         expect(saved.tutorialStep).toBe(0);
         // The Hub's HUD shows the new game.
-        await game.waitFor((h) => h.sceneStatus('Hub') === 'running');
+        await game.toHub();
         const { level, gold, xp } = newTestGame().wallet;
         await game.waitFor((h) => h.texts('Hub').some((text) => text.endsWith(' XP')));
         expect(await game.handle((h) => h.texts('Hub'))).toEqual(
@@ -97,7 +97,8 @@ describe('start-up', () => {
     const { record } = hubRecord({ now: Date.now() });
     record.settings.lang = lang as typeof record.settings.lang;
     await withGame({ viewport: desktop, save: record }, async (game) => {
-      await game.waitFor((h) => h.sceneStatus('Hub') === 'running' && h.texts('Hub').length > 0);
+      await game.toHub();
+      await game.waitFor((h) => h.texts('Hub').length > 0);
       const texts = await game.handle((h) => h.texts('Hub'));
       expect(texts).toContain(label);
       expect(texts).not.toContain(label === 'Kampf' ? 'Battle' : 'Kampf');
@@ -112,6 +113,7 @@ describe('start-up', () => {
     // Today's first start is behind the player, so the daily panel does not open over the Hub.
     const storage = { 'plimkin.dailyBootDay': String(day) };
     await withGame({ viewport: desktop, save: record, storage }, async (game) => {
+      await game.toHub();
       await game.waitFor(
         (h) => h.objectState('Hub', 'hub-toggle')?.alpha === 1 && !!h.objectState('Hub', 'hub-gear')?.shown,
       );

@@ -3,19 +3,18 @@
 import { afterAll, describe, expect, it } from 'vitest';
 import type { TestHandle } from '../game/testHandle';
 import { closeBrowser, withGame, type GamePage } from './harness/game';
-import { storyPage, type StoryPage, type StorySample } from './storyPage';
+import { hatchStarter, storyPage, type StoryPage, type StorySample } from './storyPage';
 import { readSaved, storyClock, storyRecord, type StoryRecordOptions } from './storyRecords';
 
 afterAll(closeBrowser);
 
 const viewport = { width: 540, height: 960 };
 const daily = { x: 1028, y: 282 };
-const fireButton = { x: 240, y: 1114 };
 
 function openHub(options: StoryRecordOptions, body: (game: GamePage, story: StoryPage) => Promise<void>) {
   const { record, storage } = storyRecord(options);
   return withGame({ viewport, save: record, storage, clockAt: storyClock }, async (game) => {
-    await game.waitFor((h) => h.activeScenes().includes('Hub') && h.activeScenes().includes('Merge'));
+    await game.toHub();
     const story = storyPage(game, 'Hub');
     await story.record();
     await body(game, story);
@@ -94,7 +93,8 @@ describe('story on the Hub', () => {
       expect(saved.ledger.filter((e) => e.id === 'story:c1-s1' && e.currency === 'gold')).toHaveLength(1);
 
       await game.page.reload();
-      await game.waitFor((h) => h.activeScenes().includes('Hub') && h.activeScenes().includes('Merge'));
+      await game.waitFor((h) => h.ready);
+      await game.toHub();
       await story.speaker('Dorun the Blacksmith');
       expect((await readSaved(game.page)).wallet.gold).toBe(100);
     });
@@ -154,7 +154,7 @@ describe('the starter choice after the first claim', () => {
       // rate swings they run a few hundred ms off the wall clock. Well after the claim, before its 1500 ms check.
       expect(samples[opened].t - samples[closed].t).toBeGreaterThanOrEqual(400);
       expect(samples[opened].t - samples[closed].t).toBeLessThan(1500);
-      await game.tap(fireButton.x, fireButton.y);
+      await hatchStarter(game, 'Hub');
       await story.until((h) => h.activeScenes().at(-1) === 'Merge', null);
       expect((await readSaved(game.page)).pets).toHaveLength(1);
     });
@@ -187,7 +187,7 @@ describe('the starter choice after the first claim', () => {
       ).toEqual(new Set(['Hub']));
       // Before c1-s2's intro, which is due as well.
       expect(samples.filter((s) => s.t > openedAt).some((s) => s.dialogue)).toBe(false);
-      await game.tap(fireButton.x, fireButton.y);
+      await hatchStarter(game, 'Hub');
       await story.speaker('Dorun the Blacksmith');
       expect((await story.samples()).at(-1)!.chronicle).toBe(false);
       expect((await readSaved(game.page)).pets).toHaveLength(1);

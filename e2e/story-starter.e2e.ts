@@ -3,13 +3,12 @@
 import { afterAll, describe, expect, it } from 'vitest';
 import type { HostLogEntry } from '../game/ui/dev/StoryHostScene';
 import { closeBrowser, withGame, type GamePage } from './harness/game';
-import { hostLog, storyPage, type StoryPage } from './storyPage';
+import { hatchStarter, hostLog, storyPage, type StoryPage } from './storyPage';
 import { readSaved, storyClock, storyRecord } from './storyRecords';
 
 afterAll(closeBrowser);
 
 const scene = 'StoryHost';
-const fireButton = { x: 240, y: 1114 };
 const daily = { x: 1028, y: 282 };
 
 /** Onboarding still at the intro (so no starters are handed out), finished by the host as the intro does. */
@@ -60,7 +59,7 @@ describe('starter choice after a claim', () => {
       expect(again.at - off.at).toBeGreaterThanOrEqual(400);
       expect(again.at - off.at).toBeLessThan(1500);
       await game.screenshot('story-starter-choice');
-      await game.tap(fireButton.x, fireButton.y);
+      await hatchStarter(game, scene);
       await story.until((h, s) => !h.shown(s).texts.some((t) => t.name === 'starter-title'), null);
       const saved = await readSaved(game.page);
       expect(saved.pets).toHaveLength(1);
@@ -93,7 +92,7 @@ describe('starter choice after a claim', () => {
       expect(lifts(log)[2].at).toBeGreaterThan(closedAt);
       expect((await story.texts()).some((t) => t.name === 'dialogue-name')).toBe(false);
       expect((await story.texts()).some((t) => t.name === 'host-chronicle')).toBe(false);
-      await game.tap(fireButton.x, fireButton.y);
+      await hatchStarter(game, scene);
       await story.speaker('Dorun the Blacksmith');
       expect((await readSaved(game.page)).pets).toHaveLength(1);
     });

@@ -168,3 +168,58 @@ export function storyPage(game: GamePage, scene: string): StoryPage {
 export function hostLog(game: GamePage): Promise<HostLogEntry[]> {
   return game.handle((h) => h.sceneField('StoryHost', 'log') as HostLogEntry[]);
 }
+
+/**
+ * Hatches a starter as a player does once the choice is on screen: the egg,
+ * Confirm, a tap that bursts the reveal, then Continue once it shows.
+ * Answers when the reveal has closed.
+ */
+export async function hatchStarter(game: GamePage, scene: string, x = 190): Promise<void> {
+  const h = (await game.handle((t) => t.designSize())).height;
+  const named = (name: string) =>
+    game.page.waitForFunction(
+      ({ s, n }) => {
+        const t = (window as unknown as { __vavidaza: TestHandle }).__vavidaza;
+        return t.shown(s).texts.some((x) => x.name === n && x.alpha === 1);
+      },
+      { s: scene, n: name },
+      { polling: 100, timeout: 30_000 },
+    );
+  await game.tap(x, 0.4 * h + 40);
+  await game.page.waitForFunction(
+    (s) => {
+      const t = (window as unknown as { __vavidaza: TestHandle }).__vavidaza;
+      return t.shown(s).texts.some((x) => x.name === 'starter-info-text' && x.text !== '');
+    },
+    scene,
+    { polling: 100, timeout: 30_000 },
+  );
+  await game.tap(540, Math.min(h - 170, 0.4 * h + 670));
+  await game.page.waitForFunction(
+    (s) => {
+      const t = (window as unknown as { __vavidaza: TestHandle }).__vavidaza;
+      return t.shown(s).images.some((x) => x.name === 'reveal-egg');
+    },
+    scene,
+    { polling: 100, timeout: 30_000 },
+  );
+  await game.tap(540, 0.12 * h);
+  await named('reveal-hint');
+  await game.page.waitForFunction(
+    (s) => {
+      const t = (window as unknown as { __vavidaza: TestHandle }).__vavidaza;
+      return t.objectState(s, 'reveal-continue')?.alpha === 1;
+    },
+    scene,
+    { polling: 100, timeout: 30_000 },
+  );
+  await game.tap(540, Math.min(h - 200, 0.42 * h + 600));
+  await game.page.waitForFunction(
+    (s) => {
+      const t = (window as unknown as { __vavidaza: TestHandle }).__vavidaza;
+      return !t.shown(s).texts.some((x) => x.name === 'reveal-title');
+    },
+    scene,
+    { polling: 100, timeout: 30_000 },
+  );
+}

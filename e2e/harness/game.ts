@@ -84,6 +84,13 @@ export interface GamePage {
   screenshot(name?: string): Promise<string>;
   /** Sends the page to the background (hidden), runs `meanwhile`, and brings it back (visible). */
   backgroundAndBack(meanwhile?: () => Promise<void>): Promise<void>;
+  /**
+   * Goes from the title screen to the Hub as a player does: Continue for a
+   * finished onboarding, else Play and then Skip on the intro; waits for the
+   * Hub over the board. `steppedClock`: the page's clock stands still, so it is
+   * moved in steps while waiting.
+   */
+  toHub(options?: { steppedClock?: boolean }): Promise<void>;
   close(): Promise<void>;
 }
 
@@ -228,6 +235,43 @@ export async function openGame(options: OpenGameOptions = {}): Promise<GamePage>
       } finally {
         await page.evaluate(`(${setVisibility.toString()})(false)`);
       }
+    },
+    async toHub({ steppedClock = false } = {}) {
+      const until = async (fn: (h: TestHandle) => unknown) => {
+        if (!steppedClock) return waitFor(fn);
+        for (let spent = 0; spent <= 30_000; spent += 20) {
+          if (await handle(fn)) return;
+          await page.clock.runFor(20);
+        }
+        throw new Error(`state not reached on the stepped clock: ${fn.toString()}`);
+      };
+      // A scene takes taps once a frame has drawn it (its camera knows its view then).
+      const nextFrame = async () => {
+        if (steppedClock) await page.clock.runFor(20);
+        else await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => done(null))));
+      };
+      /** Taps until the scene has started to leave, as a player taps again when nothing happens. */
+      const tapToLeave = async (scene: 'Start' | 'Intro', x: number, y: number) => {
+        await nextFrame();
+        for (let tries = 0; tries < 5; tries++) {
+          await game.tap(x, y);
+          const left = `(() => { const h = window.__vavidaza; return h.sceneField(${JSON.stringify(scene)}, 'leaving') === true
+            || h.sceneStatus(${JSON.stringify(scene)}) !== 'running'; })()`;
+          if (steppedClock) await page.clock.runFor(20);
+          if (await page.evaluate(left)) return;
+          console.log(`[e2e] the tap on ${scene} at (${x}, ${y}) was not taken; tapping again`);
+          await nextFrame();
+        }
+      };
+      await until((h) => h.sceneStatus('Start') === 'running');
+      const height = (await handle((h) => h.designSize())).height;
+      const firstRun = await handle((h) => h.sceneField('Start', 'firstRun'));
+      await tapToLeave('Start', 540, 0.8 * height);
+      if (firstRun) {
+        await until((h) => h.sceneStatus('Intro') === 'running');
+        await tapToLeave('Intro', 960, 150);
+      }
+      await until((h) => h.sceneStatus('Hub') === 'running' && h.sceneStatus('Merge') === 'running');
     },
     async close() {
       // Held requests stay open; let them go without an answer.
