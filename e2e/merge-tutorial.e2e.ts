@@ -143,7 +143,7 @@ describe('the deliver step on the Hub', () => {
     await withGame(
       { viewport: at1920, save: start, storage: boardStorage(), clockAt: boardClockAt },
       async (game) => {
-        await game.waitFor((h) => h.sceneStatus('Hub') === 'running' && h.sceneStatus('Merge') === 'running');
+        await game.toHub();
         await settled(game);
         await tutorialShown(game, 'Deliver the order');
         const s = await screen(game);
