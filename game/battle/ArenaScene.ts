@@ -22,7 +22,9 @@ import { backgroundTexture, iconTexture } from '../ui/textures';
 import { designHeight } from '../ui/layout';
 import { SegmentedTabs, Toast } from '../ui/widgets';
 import { eggTexture } from '../pets/eggArt';
-import { ArenaPanel, type ArenaCandidate } from './ArenaPanel';
+import { ArenaPanel } from './ArenaPanel';
+import type { ArenaCandidate } from './arenaCandidates';
+import { reportDuel } from './duelReport';
 import { defeatTip, nextStage, randomBattleSeed, tierChange } from './arenaRules';
 import { BattleResultPanel } from './BattleResultPanel';
 import { BattleView } from './BattleView';
@@ -493,29 +495,4 @@ export class ArenaScene extends Phaser.Scene {
     this.buildLobby();
     this.flushCeremonies();
   }
-}
-
-/** Reports a fought duel to the arena service and books what it answers. */
-export async function reportDuel(
-  api: Pick<GameApi, 'applyDuelResult'>,
-  cand: ArenaCandidate,
-  result: BattleResult,
-  plan: SkillPlanEntry[],
-  service: Pick<ReturnType<typeof arenaService>, 'report'> = arenaService(),
-): Promise<{ booked: BattleResult; note?: string; accepted: boolean }> {
-  const report = await service.report(cand.matchToken, {
-    skillPlan: plan,
-    winner: result.winner,
-    ticks: result.ticks,
-    rank: cand.fightRank,
-  });
-  let booked = report.result ?? result;
-  if (report.rewards) booked = { ...booked, rewards: { gold: report.rewards.gold, xp: report.rewards.xp } };
-  booked = { ...booked, rank: booked.rank ?? cand.fightRank };
-  let note: string | undefined;
-  if (report.error === 'mismatch') note = translate('battle2.arena.mismatch');
-  else if (cand.source === 'server' && !report.verified) note = translate('battle2.arena.unverified');
-  else if (report.verified) note = translate('battle2.result.verified');
-  const accepted = api.applyDuelResult(booked, report.resultId);
-  return { booked, accepted, ...(note ? { note } : {}) };
 }

@@ -7,16 +7,11 @@ import type { ScreenRect } from '../ui/layout';
 import { colors } from '../ui/palette';
 import { addText } from '../ui/text';
 import { Button, ScrollView } from '../ui/widgets';
+import { unlockingStageLabel } from './arenaRules';
 import { stageLabel } from './stageLabel';
 
 /** The list's rows: a chapter header, then its stages at this pitch. */
 export const expeditionRows = { header: 130, row: 188, pitch: 196 } as const;
-
-/** The stage whose win opens a locked stage: the one before it in the chapter order. */
-export function unlockingStageLabel(stages: readonly { id: string }[], stageId: string): string | undefined {
-  const at = stages.findIndex((s) => s.id === stageId);
-  return at > 0 ? stageLabel(stages[at - 1].id) : undefined;
-}
 
 export class ExpeditionList {
   readonly list: ScrollView;

@@ -5,7 +5,7 @@ import { elementMultiplier } from '../../core/battle/rules';
 import { translate } from '../../content/i18n/translate';
 import { elementName } from '../../content/i18n';
 import { rankTierFromContent } from './rankTiers';
-import { stageChapter } from './stageLabel';
+import { stageChapter, stageLabel } from './stageLabel';
 
 /** The order in which the defeat tip looks for an element that beats the foe. */
 export const tipElements = [
@@ -80,4 +80,10 @@ export function defeatTip(
   return averageLevel(player) + 1 < averageLevel(rival)
     ? translate('battle2.result.tipLevel')
     : translate('battle2.result.tipGear');
+}
+
+/** The stage whose win opens a locked stage: the one before it in the chapter order. */
+export function unlockingStageLabel(stages: readonly { id: string }[], stageId: string): string | undefined {
+  const at = stages.findIndex((s) => s.id === stageId);
+  return at > 0 ? stageLabel(stages[at - 1].id) : undefined;
 }
