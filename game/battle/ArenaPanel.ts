@@ -78,11 +78,16 @@ export class ArenaPanel {
         'caption',
       ),
     );
-    this.add(addText(scene, 540, y + 360, translate('battle.after', { rank: cand.fightRank }), 'caption'));
-    const fight = new Button(scene, 540, y + 480, {
-      w: 420,
-      h: 110,
-      label: translate('battle2.exp.fight'),
+    if (this.api.opponentForRank(cand.fightRank + 1)) {
+      this.add(
+        addText(scene, 540, y + 360, translate('battle.after', { rank: cand.fightRank + 1 }), 'caption'),
+      );
+    }
+    const fight = new Button(scene, 540, y + 576, {
+      w: 560,
+      h: 140,
+      fontSize: 54,
+      label: translate('battle.fight'),
       onClick: () => this.onFight(cand),
     });
     fight.name = 'arena-fight';

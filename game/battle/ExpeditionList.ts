@@ -2,6 +2,7 @@
 // action their state allows, in one scrolling list.
 import type Phaser from 'phaser';
 import type { AdventureStageView, GameApi } from '../../core';
+import { chapterName } from '../../content/i18n';
 import { translate } from '../../content/i18n/translate';
 import type { ScreenRect } from '../ui/layout';
 import { colors } from '../ui/palette';
@@ -33,9 +34,16 @@ export class ExpeditionList {
     let previous: readonly AdventureStageView[] = [];
     for (let n = 1; n <= chapters; n++) {
       const view = api.adventureView(n);
-      const header = addText(scene, 40, y + 64, translate('battle2.exp.chapter', { n }), 'title', {
-        fontSize: '40px',
-      }).setOrigin(0, 0.5);
+      const header = addText(
+        scene,
+        40,
+        y + 64,
+        `${translate('battle2.exp.chapter', { n })} · ${chapterName(n)}`,
+        'title',
+        {
+          fontSize: '40px',
+        },
+      ).setOrigin(0, 0.5);
       const stars = addText(
         scene,
         rect.w - 40,
@@ -90,16 +98,26 @@ export class ExpeditionList {
     const label = stage.cleared
       ? translate('battle2.exp.replayGold', { gold: stage.replay.gold ?? 0 })
       : translate('battle2.exp.fight');
-    const button = new Button(scene, 860, cy, {
+    const waitMs = stage.cooldownUntil - Date.now();
+    if (!stage.canPlay && waitMs > 0) {
+      const t = `${Math.ceil(waitMs / 60_000)} min`;
+      this.list.add(
+        addText(scene, 860, cy + 72, translate('battle2.exp.readyIn', { t }), 'caption', {
+          fontSize: '24px',
+        }),
+      );
+    }
+    const button = new Button(scene, 860, cy - (waitMs > 0 ? 12 : 0), {
       w: 230,
       h: 104,
-      label: stage.canPlay ? label : translate('battle2.exp.noTries'),
+      label: stage.canPlay || waitMs > 0 ? label : translate('battle2.exp.noTries'),
       fontSize: 28,
       onClick: () => {
         if (!this.list.isDragging()) onFight(stage.id);
       },
     });
     button.name = `stage-fight:${stage.id}`;
+    button.setEnabled(stage.canPlay);
     this.list.add(button);
   }
 

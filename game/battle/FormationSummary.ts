@@ -29,7 +29,11 @@ export class FormationSummary {
     );
     add(addText(scene, 60, top + 36, translate('battle2.formation.title'), 'title').setOrigin(0, 0.5));
     const units = new Map(api.teamUnits().map((u) => [u.id, u]));
-    const entries = api.formation().filter((e) => units.has(e.uid));
+    // Front first, each row in its own order.
+    const entries = api
+      .formation()
+      .filter((e) => units.has(e.uid))
+      .sort((a, b) => (a.row === b.row ? a.pos - b.pos : a.row === 'front' ? -1 : 1));
     const y = top + 120;
     entries.forEach((entry, i) => {
       const x = formationClosed.firstX + i * formationClosed.pitch;
