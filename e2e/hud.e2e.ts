@@ -26,6 +26,8 @@ const buttons = {
 /** A new game with these items on the first empty cells of the gold board. */
 function gameWith(items: string[], edit: (record: GameState) => void = () => {}): GameState {
   const record = newTestGame();
+  // Past the tutorial: its banner after a delivery would take the taps meant for the host's buttons.
+  record.tutorialStep = 100;
   const cells = record.boards.gold.cells;
   const empty = cells.flatMap((cell, i) => (cell === null ? [i] : []));
   items.forEach((item, i) => {

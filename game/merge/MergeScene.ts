@@ -5,10 +5,11 @@ import type { GameApi, StoreEvent } from '../../core/index';
 import { sfx } from '../ui/audio';
 import type { UiCatalog } from '../ui/catalog';
 import { celebrationBanner, ensureFx, loadMergeFx, transientFxName } from '../ui/effects';
+import { canEnterSanctum } from '../ui/hub';
 import { generatorTexture } from '../ui/textures';
 import { getGameApi, getUiCatalog, hudHoldEvents, registryKeys, type HudAnchor } from '../ui/keys';
 import { screenLayout } from '../ui/layout';
-import { nudge, shakeCamera } from '../ui/motion';
+import { nudge, reducedMotion, shakeCamera } from '../ui/motion';
 import { Toast } from '../ui/widgets';
 import { BoardView, type BoardHandlers } from './BoardView';
 import { boardSnapshot, type BoardSnapshot } from './boardSnapshot';
@@ -16,6 +17,13 @@ import { playBoostProc } from './boostProc';
 import { showChapterComplete } from './chapterCeremony';
 import { playDeliveryCeremony } from './deliveryCeremony';
 import { OrderPanel, type OrderPanelHandlers, type OrderPanelSnapshot } from './OrderPanel';
+import { screenSnapshot, type ScreenSnapshot } from './screenSnapshot';
+import { deadEndCooldownMs, deadEndOf, type DeadEndHint } from './deadEnd';
+import { formatMinSec } from './formatMinSec';
+import { InventoryChest } from './InventoryChest';
+import type { ScreenHooks } from './screenHooks';
+import { SparkWidget } from './SparkWidget';
+import { TutorialOverlay, type TutorialHooks } from './TutorialOverlay';
 
 type ChapterEvent = Extract<StoreEvent, { type: 'chapterComplete' }>;
 
@@ -37,6 +45,9 @@ export class MergeScene extends Phaser.Scene {
   boardId: BoardId = 'gold';
   board!: BoardView;
   quests!: OrderPanel;
+  inventory!: InventoryChest;
+  spark!: SparkWidget;
+  tutorial!: TutorialOverlay;
 
   toast!: Toast;
   queue: StoreEvent[] = [];
@@ -48,6 +59,10 @@ export class MergeScene extends Phaser.Scene {
   explainerOpen = false;
   /** The generator whose tap is being handled, −1 otherwise. */
   lastGen = -1;
+  /** The last dead-end hint; kept across a relaunch of the scene. */
+  deadEnd: DeadEndHint | undefined;
+  /** How often the dead-end check ran, for readouts. */
+  deadEndChecks = 0;
 
   constructor() {
     super(MergeScene.KEY);
@@ -83,8 +98,17 @@ export class MergeScene extends Phaser.Scene {
     const sleep = () => this.onSleep();
     const wake = () => this.onWake();
     this.events.on(Phaser.Scenes.Events.SLEEP, sleep);
+
+    this.inventory = new InventoryChest(this, this.api, this.catalog, this.board, this.chestHooks());
+    this.inventory.setBoard(this.boardId);
+    this.board.addDropZone(this.inventory);
+    this.spark = new SparkWidget(this, this.api, this.board, this.sparkHooks());
+    this.spark.setBoard(this.boardId);
+    this.spark.layout(this.inventory.button);
+    this.tutorial = new TutorialOverlay(this, this.api, this.catalog, this.tutorialHooks());
     this.time.delayedCall(650, () => {
       this.tutorialReady = true;
+      this.tutorial.refresh();
     });
     this.events.on(Phaser.Scenes.Events.WAKE, wake);
     this.events.once(Phaser.Scenes.Events.SHUTDOWN, () => {
@@ -100,9 +124,46 @@ export class MergeScene extends Phaser.Scene {
         this.api.moveItem(this.boardId, from, to);
         this.flush();
       },
-      onDragStart: () => undefined,
-      onDragEnd: () => undefined,
+      onDragStart: () => this.tutorial?.setDragging(true),
+      onDragEnd: () => this.tutorial?.setDragging(false),
     };
+  }
+
+  /** Runs a widget's action and handles the events it caused. */
+  private act(action: () => void): void {
+    action();
+    this.flush();
+  }
+
+  private chestHooks(): ScreenHooks {
+    return {
+      act: (action) => this.act(action),
+      toast: this.toast,
+      needed: () => this.neededNow(),
+      onOpenChange: () => this.tutorial?.refresh(),
+    };
+  }
+
+  private sparkHooks(): ScreenHooks {
+    return {
+      act: (action) => this.act(action),
+      toast: this.toast,
+      hidden: () => this.api.state.tutorialStep < 4 || (this.boardId === 'pet' && this.sanctumLocked()),
+    };
+  }
+
+  private tutorialHooks(): TutorialHooks {
+    return {
+      board: this.board,
+      questCard: (slot) => this.quests.cardGeometry(slot),
+      blocked: () => !this.tutorialReady || this.boardId === 'pet' || this.inventory.isOpen,
+      busy: () => this.delivering.size > 0 || this.flashing > 0 || this.chapterOpen,
+    };
+  }
+
+  /** The Sanctum as the Hub's toggle gates it. */
+  private sanctumLocked(): boolean {
+    return !canEnterSanctum(this.api);
   }
 
   private orderHandlers(): OrderPanelHandlers {
@@ -150,6 +211,12 @@ export class MergeScene extends Phaser.Scene {
         case 'boardFull':
           if (event.board === this.boardId) this.answerBoardFull();
           break;
+        case 'generatorTap':
+          if (event.board === this.boardId && event.empty) this.checkDeadEnd();
+          break;
+        case 'spark':
+          if (event.board === this.boardId) this.spark.celebrate(event.generators);
+          break;
         case 'levelUp':
           this.levelFlash(event.level);
           break;
@@ -164,6 +231,8 @@ export class MergeScene extends Phaser.Scene {
     }
     this.quests.refresh();
     this.board.setNeeded(this.neededNow());
+    this.inventory.refresh();
+    this.tutorial.refresh();
   }
 
   private answerBoardFull(): void {
@@ -173,6 +242,50 @@ export class MergeScene extends Phaser.Scene {
     shakeCamera(this, 0.004, 160);
     if (this.lastGen >= 0) this.toastAt(this.lastGen, text, 'warn');
     else this.toast.show(text, 'warn');
+    this.time.delayedCall(1600, () => this.checkDeadEnd());
+  }
+
+  /** After a full board or an empty generator: says why the board is stuck and points at the way out. */
+  checkDeadEnd(): void {
+    this.deadEndChecks += 1;
+    if (this.api.state.tutorialStep < 4) return;
+    const now = Date.now();
+    if (this.deadEnd && now - this.deadEnd.at < deadEndCooldownMs) return;
+    const cells = this.api.state.boards[this.boardId]?.cells ?? [];
+    const view = this.api.sparkView(this.boardId);
+    const answer = deadEndOf(
+      cells,
+      (id) => this.catalog.item(id)?.maxTier === true,
+      view.canUse || view.canBuy,
+      now,
+    );
+    if (!answer) return;
+    this.deadEnd = { kind: answer.kind, at: now };
+    const text =
+      answer.kind === 'sell'
+        ? translate('feel.deadEndSell')
+        : answer.kind === 'spark'
+          ? translate('feel.deadEndSpark')
+          : translate('feel.deadEndWait', { time: formatMinSec(answer.waitMs) });
+    this.toast.show(text, 'info', 2600);
+    if (reducedMotion) return;
+    const target =
+      answer.kind === 'sell' ? this.inventory.button : this.spark.root.visible ? this.spark.root : undefined;
+    if (target) this.pulse(target);
+  }
+
+  /** Three bounces from 1.18 times the rest scale, 160 ms apart. */
+  private pulse(target: Phaser.GameObjects.Container): void {
+    const rest = target.scale;
+    this.tweens.add({
+      targets: target,
+      scale: { from: rest * 1.18, to: rest },
+      duration: 380,
+      ease: 'Back.Out',
+      easeParams: [2.6],
+      repeat: 2,
+      repeatDelay: 160,
+    });
   }
 
   /** A level-up on this screen: the banner, counted while it shows. */
@@ -256,6 +369,7 @@ export class MergeScene extends Phaser.Scene {
       onDone: () => {
         this.delivering.delete(slot);
         this.board.setNeeded(this.neededNow());
+        this.tutorial.refresh();
         if (chapters.length > 0) this.nextChapterCeremony(newGens, levelUp?.level);
       },
     });
@@ -307,6 +421,7 @@ export class MergeScene extends Phaser.Scene {
             this.levelFlash(level);
           });
         }
+        this.tutorial.refresh();
       },
     });
   }
@@ -338,6 +453,7 @@ export class MergeScene extends Phaser.Scene {
     this.quests.next(slot, () => {
       this.delivering.delete(slot);
       this.board.setNeeded(this.neededNow());
+      this.tutorial.refresh();
     });
     this.toast.show(translate('quest.swapped'), 'success', 1300);
   }
@@ -388,6 +504,9 @@ export class MergeScene extends Phaser.Scene {
     this.board.show(board, board === 'pet' ? 1 : -1);
     this.applyBoardChrome(true);
     this.board.setNeeded(this.neededNow());
+    this.inventory.setBoard(board);
+    this.spark.setBoard(board);
+    this.tutorial.refresh();
   }
 
   /** The order panel belongs to the Treasury; leaving it drops the order selection quietly. */
@@ -411,6 +530,7 @@ export class MergeScene extends Phaser.Scene {
   override update(): void {
     this.flush();
     this.board.update();
+    this.spark.refresh();
   }
 
   private onSleep(): void {
@@ -426,6 +546,7 @@ export class MergeScene extends Phaser.Scene {
     this.board.reconcile();
     this.quests.refresh();
     this.board.setNeeded(this.neededNow());
+    this.inventory.refresh(false);
   }
 
   /** What the browser tests read of the order strip: a plain copy. */
@@ -446,5 +567,10 @@ export class MergeScene extends Phaser.Scene {
   /** What the browser tests read of the board: a plain copy. */
   get boardView(): BoardSnapshot | null {
     return this.board ? boardSnapshot(this.board) : null;
+  }
+
+  /** What the browser tests read of the chest, the spark medal and the tutorial. */
+  get screenView(): ScreenSnapshot | null {
+    return this.inventory ? screenSnapshot(this) : null;
   }
 }

@@ -29,7 +29,7 @@ import { backgroundTexture } from '../textures';
 import { buildBoardToggle, labelBoardToggle, paintBoardToggle, type BoardToggleParts } from './boardToggle';
 import { isFirstBootToday, shouldAutoOpenDaily } from './dailyAutoOpen';
 import { battleUnlockChapter, canEnterBattle, canEnterSanctum, lockTipChapter } from './gates';
-import { buildGearButton } from './gearButton';
+import { buildGearButton, gearPlace } from './gearButton';
 import { firstHeldChest } from './chestButton';
 import { showLevelUp } from './levelUpShow';
 import { createLockTip } from './lockTip';
@@ -196,7 +196,7 @@ export class HubScene extends Phaser.Scene {
       else this.selectTab(tab);
     });
     paintTabBar(this, this.tabBar, this.tab, false);
-    const gear = buildGearButton(this, 926, y, () => this.openSettings());
+    const gear = buildGearButton(this, gearPlace.x, y, () => this.openSettings());
     this.chestBadge = createChestBadge(this, this.api).setPosition(180, y).setDepth(95);
     const chestZone = this.add.zone(180, y, 96, 110).setDepth(96).setInteractive({ useHandCursor: true });
     chestZone.on('pointerup', () => this.openChest());

@@ -10,13 +10,19 @@ export interface GearButton {
   zone: Phaser.GameObjects.Zone;
 }
 
+/** Where the gear stands on the toggle's row, and its square hit zone. */
+export const gearPlace = Object.freeze({ x: 926, size: 110 });
+
 /** The settings gear on the toggle's row; each release turns it a further quarter and calls `onOpen`. */
 export function buildGearButton(scene: Phaser.Scene, x: number, y: number, onOpen: () => void): GearButton {
   const plate = scene.add.image(0, 0, pillTexture(scene, 96, 96, colors.navyDeep, colors.goldDark));
   const icon = scene.add.image(0, 0, gearIconTexture(scene)).setDisplaySize(54, 54);
   const container = scene.add.container(x, y, [plate, icon]).setDepth(95).setName('hub-gear');
   const turn = { value: 0, goal: 0 };
-  const zone = scene.add.zone(x, y, 110, 110).setDepth(96).setInteractive({ useHandCursor: true });
+  const zone = scene.add
+    .zone(x, y, gearPlace.size, gearPlace.size)
+    .setDepth(96)
+    .setInteractive({ useHandCursor: true });
   zone.on('pointerdown', () => scaleTo(scene, container, 0.9, 70));
   zone.on('pointerout', () => scaleTo(scene, container, 1, 140, ease.pop));
   zone.on('pointerup', () => {

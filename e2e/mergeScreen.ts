@@ -1,0 +1,81 @@
+// Reading the Merge screen's chest, spark medal and tutorial in the browser tests.
+import type { GameState } from '../core';
+import type { ScreenSnapshot } from '../game/merge/screenSnapshot';
+import { boardClockAt, boardStorage } from './harness/boardFixture';
+import type { GamePage, OpenGameOptions } from './harness/game';
+
+// One design unit per page pixel at 1920, so presses move by exact units.
+export const at1920 = { width: 1080, height: 1920 };
+export const at2340 = { width: 540, height: 1170 };
+
+/** The BoardHost dev scene over this record, at the fixture's clock. */
+export function hostOptions(save: GameState, viewport = at1920, board = 'gold'): OpenGameOptions {
+  return {
+    viewport,
+    save,
+    storage: boardStorage(),
+    clockAt: boardClockAt,
+    query: { scene: 'BoardHost', board },
+  };
+}
+
+export const screen = (game: GamePage) =>
+  game.handle((h) => h.sceneField('Merge', 'screenView')) as Promise<ScreenSnapshot>;
+
+export const saved = (game: GamePage) =>
+  game.page.evaluate(() => JSON.parse(localStorage.getItem('plimkin.save') ?? 'null')) as Promise<GameState>;
+
+export const texts = (game: GamePage) => game.handle((h) => h.shown('Merge').texts.map((t) => t.text));
+export const sounds = (game: GamePage) => game.handle((h) => h.sounds());
+
+/** Waits until the screen's readout passes a test, written over `s`. */
+export async function screenWhere(game: GamePage, test: string, timeout = 30_000): Promise<void> {
+  await game.page.waitForFunction(
+    `(s => !!s && (${test}))(window.__vavidaza.sceneField('Merge', 'screenView'))`,
+    null,
+    { polling: 50, timeout },
+  );
+}
+
+export async function savedWhere(game: GamePage, test: string): Promise<void> {
+  await game.page.waitForFunction(
+    `(s => !!s && (${test}))(JSON.parse(localStorage.getItem('plimkin.save') ?? 'null'))`,
+    null,
+    { polling: 50, timeout: 30_000 },
+  );
+}
+
+export async function textShown(game: GamePage, text: string): Promise<void> {
+  await game.page.waitForFunction(
+    `window.__vavidaza.shown('Merge').texts.some((t) => t.text === ${JSON.stringify(text)} && t.alpha > 0)`,
+    null,
+    { polling: 50, timeout: 30_000 },
+  );
+}
+
+/** Waits until the board shows its cells at rest: the cascade (or a slide) is over. */
+export async function settled(game: GamePage, board = 'gold'): Promise<void> {
+  await game.page.waitForFunction(
+    `(() => { const s = window.__vavidaza.sceneField('Merge', 'boardView');
+      return !!s && s.boardId === ${JSON.stringify(board)} && s.rootAlpha === 1 && s.rootX === 540
+        && s.cells.every((c) => c.scale === 1 && !c.inDragLayer) && s.dragLayerSprites === 0; })()`,
+    null,
+    { polling: 100, timeout: 30_000 },
+  );
+}
+
+/** A drag by mouse in small steps, waiting for a test over the screen before the release. */
+export async function dragWaiting(
+  game: GamePage,
+  from: { x: number; y: number },
+  to: { x: number; y: number },
+  before?: string,
+): Promise<void> {
+  const a = await game.toPage(from.x, from.y);
+  const b = await game.toPage(to.x, to.y);
+  await game.page.mouse.move(a.x, a.y);
+  await game.page.mouse.down();
+  await game.page.mouse.move(b.x, b.y, { steps: 12 });
+  if (before) await screenWhere(game, before);
+  await game.page.mouse.up();
+}
