@@ -5,7 +5,7 @@ export { HeroScene } from '../pets/HeroScene';
 export { PetsScene } from '../pets/PetsScene';
 export { MainPetBadge } from '../pets/MainPetBadge';
 export { trackNewSpecies } from '../pets/newSpecies';
-export { ArenaScene } from '../standins/ArenaScene';
+export { ArenaScene } from '../battle/ArenaScene';
 export { StoryDirector, type StoryDirectorHost } from '../story/StoryDirector';
 export { createDailyButton, type DailyButtonHandle } from '../story/dailyButton';
 export { openChronicle, chronicleState, type ChronicleExit } from '../story/chronicle';
