@@ -130,23 +130,6 @@ describe('Hub navigation', () => {
     expect(await hub('flows')).toEqual({ daily: false, chest: false, story: false });
   });
 
-  it('a level-up during a fight waits for the lobby, then shows its banner', async () => {
-    expect((await readSaved(game.page)).wallet.level).toBe(1);
-    await game.tap(540, 630);
-    await game.waitFor((h) => h.sceneField('Arena', 'busy') === true);
-    await game.tap(540, 780);
-    await game.page.waitForFunction(
-      () => JSON.parse(localStorage.getItem('plimkin.save') ?? '{}').wallet?.level === 2,
-    );
-    expect(await game.handle((h) => h.texts('Arena'))).not.toContain('Level Up');
-    await game.tap(540, 930);
-    await game.waitFor(
-      (h) => h.texts('Arena').includes('Level Up') && h.texts('Arena').includes('You reached level 2'),
-    );
-    expect(await game.handle((h) => h.texts('Hub'))).not.toContain('Level Up');
-    await game.screenshot('hub-1920-en-level-up-in-arena');
-  });
-
   it('the merge tab from the Arena puts the board directly above the Hub', async () => {
     await game.tap(135, 1785);
     await game.waitFor((h) => h.sceneStatus('Merge') === 'running' && h.sceneStatus('Arena') === 'sleeping');

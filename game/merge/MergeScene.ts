@@ -1,18 +1,36 @@
 import Phaser from 'phaser';
 import { formatInt, generatorName, localizePatron, translate } from '../../content/i18n';
 import type { BoardId } from '../../content/values';
-import type { GameApi, StoreEvent } from '../../core/index';
+import { createStorageAdapter, type GameApi, type StorageAdapter, type StoreEvent } from '../../core/index';
+import { composeFodderKey } from '../pets/composeFodder';
+import { runHatch } from '../pets/runHatch';
 import { sfx } from '../ui/audio';
 import type { UiCatalog } from '../ui/catalog';
-import { celebrationBanner, ensureFx, loadMergeFx, transientFxName } from '../ui/effects';
+import { celebrationBanner, ensureFx, flyIcons, loadMergeFx, transientFxName } from '../ui/effects';
 import { canEnterSanctum } from '../ui/hub';
-import { generatorTexture } from '../ui/textures';
-import { getGameApi, getUiCatalog, hudHoldEvents, registryKeys, type HudAnchor } from '../ui/keys';
+import {
+  getGameApi,
+  getUiCatalog,
+  hudHoldEvents,
+  openTabEvent,
+  registryKeys,
+  type HudAnchor,
+} from '../ui/keys';
 import { screenLayout } from '../ui/layout';
 import { nudge, reducedMotion, shakeCamera } from '../ui/motion';
+import { generatorTexture, iconTexture, itemTexture } from '../ui/textures';
 import { Toast } from '../ui/widgets';
 import { BoardView, type BoardHandlers } from './BoardView';
 import { boardSnapshot, type BoardSnapshot } from './boardSnapshot';
+import { cancelDrag } from './boardInput';
+import { flyToChest } from './collectFlight';
+import { DiscoveryBanner } from './DiscoveryBanner';
+import { firstGenHint, generatorLine } from './generatorHint';
+import { ItemChip } from './ItemChip';
+import { SanctumPanel } from './SanctumPanel';
+import type { SanctumGoal } from './sanctumPlanner';
+import { showSanctumExplainer } from './sanctumExplainer';
+import { goalMarkTexture } from './sanctumTextures';
 import { playBoostProc } from './boostProc';
 import { showChapterComplete } from './chapterCeremony';
 import { playDeliveryCeremony } from './deliveryCeremony';
@@ -45,6 +63,11 @@ export class MergeScene extends Phaser.Scene {
   boardId: BoardId = 'gold';
   board!: BoardView;
   quests!: OrderPanel;
+  sanctum!: SanctumPanel;
+  chip!: ItemChip;
+  discovery!: DiscoveryBanner;
+  /** The device's key-value store, for the two keys this screen keeps outside the save. */
+  storage: StorageAdapter = createStorageAdapter();
   inventory!: InventoryChest;
   spark!: SparkWidget;
   tutorial!: TutorialOverlay;
@@ -88,6 +111,14 @@ export class MergeScene extends Phaser.Scene {
     this.events.once(Phaser.Scenes.Events.SHUTDOWN, off);
 
     this.quests = new OrderPanel(this, this.api, this.catalog, screenLayout.quests, this.orderHandlers());
+    this.sanctum = new SanctumPanel(this, this.api, screenLayout.quests, {
+      onSelect: (items) => {
+        this.closeChip();
+        this.board.highlightItems(items);
+      },
+      onCollect: (goal) => this.collect(goal),
+      onOpenPets: () => this.emit(openTabEvent, 'pets'),
+    });
     this.board = new BoardView(this, this.api, this.catalog, screenLayout.board, this.boardHandlers());
     this.board.show(this.boardId);
     this.applyBoardChrome(false);
@@ -95,10 +126,15 @@ export class MergeScene extends Phaser.Scene {
 
     this.toast = new Toast(this, screenLayout.board.y + 64);
     loadMergeFx(this);
+    this.discovery = new DiscoveryBanner(this, this.api, this.catalog, screenLayout.quests, this.storage);
     const sleep = () => this.onSleep();
     const wake = () => this.onWake();
     this.events.on(Phaser.Scenes.Events.SLEEP, sleep);
-
+    this.chip = new ItemChip(
+      this,
+      (index) => this.sellAt(index),
+      (index) => this.hatchAt(index),
+    );
     this.inventory = new InventoryChest(this, this.api, this.catalog, this.board, this.chestHooks());
     this.inventory.setBoard(this.boardId);
     this.board.addDropZone(this.inventory);
@@ -109,11 +145,17 @@ export class MergeScene extends Phaser.Scene {
     this.time.delayedCall(650, () => {
       this.tutorialReady = true;
       this.tutorial.refresh();
+      this.maybeExplainSanctum();
     });
     this.events.on(Phaser.Scenes.Events.WAKE, wake);
+    const pressNowhere = (_p: Phaser.Input.Pointer, over: Phaser.GameObjects.GameObject[]) => {
+      if (over.length === 0) this.closeChip();
+    };
+    this.input.on(Phaser.Input.Events.POINTER_DOWN, pressNowhere);
     this.events.once(Phaser.Scenes.Events.SHUTDOWN, () => {
       this.events.off(Phaser.Scenes.Events.SLEEP, sleep);
       this.events.off(Phaser.Scenes.Events.WAKE, wake);
+      this.input.off(Phaser.Input.Events.POINTER_DOWN, pressNowhere);
     });
   }
 
@@ -121,16 +163,21 @@ export class MergeScene extends Phaser.Scene {
     return {
       onTap: (index) => this.onTap(index),
       onDrop: (from, to) => {
+        this.closeChip();
         this.api.moveItem(this.boardId, from, to);
         this.flush();
       },
-      onDragStart: () => this.tutorial?.setDragging(true),
+      onDragStart: () => {
+        this.closeChip();
+        this.tutorial?.setDragging(true);
+      },
       onDragEnd: () => this.tutorial?.setDragging(false),
     };
   }
 
   /** Runs a widget's action and handles the events it caused. */
   private act(action: () => void): void {
+    this.closeChip();
     action();
     this.flush();
   }
@@ -140,7 +187,10 @@ export class MergeScene extends Phaser.Scene {
       act: (action) => this.act(action),
       toast: this.toast,
       needed: () => this.neededNow(),
-      onOpenChange: () => this.tutorial?.refresh(),
+      onOpenChange: (open) => {
+        if (open) this.closeChip();
+        this.tutorial?.refresh();
+      },
     };
   }
 
@@ -149,6 +199,9 @@ export class MergeScene extends Phaser.Scene {
       act: (action) => this.act(action),
       toast: this.toast,
       hidden: () => this.api.state.tutorialStep < 4 || (this.boardId === 'pet' && this.sanctumLocked()),
+      onOpenChange: (open) => {
+        if (open) this.closeChip();
+      },
     };
   }
 
@@ -171,7 +224,7 @@ export class MergeScene extends Phaser.Scene {
       onDeliver: (slot) => this.deliver(slot),
       onSwap: (slot) => this.swap(slot),
       onSelect: (slot) => {
-        this.board.select(undefined);
+        this.closeChip();
         const wanted = slot === undefined ? undefined : this.quests.required(slot)?.requires;
         this.board.highlightItems(wanted ? new Set(wanted.map((r) => r.item)) : undefined);
       },
@@ -180,7 +233,13 @@ export class MergeScene extends Phaser.Scene {
 
   /** Items the shown board's orders or goals ask for. */
   neededNow(): ReadonlySet<string> {
-    return this.boardId === 'gold' ? this.quests.neededItems() : new Set();
+    if (this.boardId === 'pet') return this.sanctum.neededItems();
+    return this.quests.neededItems();
+  }
+
+  closeChip(): void {
+    this.chip?.close();
+    this.board.select(undefined);
   }
 
   private emit(name: string, payload?: unknown): void {
@@ -212,7 +271,17 @@ export class MergeScene extends Phaser.Scene {
           if (event.board === this.boardId) this.answerBoardFull();
           break;
         case 'generatorTap':
+          if (event.board === this.boardId) this.answerGeneratorTap(event.index, event.empty === true);
           if (event.board === this.boardId && event.empty) this.checkDeadEnd();
+          break;
+        case 'merge':
+          this.discovery.discover(
+            event.result,
+            event.board !== this.boardId || this.api.state.tutorialStep < 4,
+          );
+          break;
+        case 'sell':
+          if (event.board === this.boardId) this.answerSell(event.index, event.gold);
           break;
         case 'spark':
           if (event.board === this.boardId) this.spark.celebrate(event.generators);
@@ -230,9 +299,47 @@ export class MergeScene extends Phaser.Scene {
       }
     }
     this.quests.refresh();
+    this.sanctum.refresh();
     this.board.setNeeded(this.neededNow());
     this.inventory.refresh();
     this.tutorial.refresh();
+    this.closeStaleChip();
+  }
+
+  /** A chip whose cell no longer holds what it shows closes. */
+  private closeStaleChip(): void {
+    const index = this.chip.index;
+    if (index === undefined) return;
+    const cell = this.board.cellState(index);
+    const holds = this.chip.mode === 'gen' ? cell?.kind === 'generator' : cell?.kind === 'item';
+    if (!holds) this.closeChip();
+  }
+
+  private answerGeneratorTap(index: number, empty: boolean): void {
+    const cell = this.board.cellState(index);
+    const spentLast = !empty && cell?.kind === 'generator' && cell.charges <= 0;
+    if (empty || (spentLast && firstGenHint(this.storage))) this.showGenHint(index);
+  }
+
+  private answerSell(index: number, gold: number): void {
+    sfx.play('sell');
+    const from = this.board.cellCenter(index);
+    const to = this.anchor(registryKeys.hudGold);
+    let released = false;
+    const release = () => {
+      if (released) return;
+      released = true;
+      this.emit(hudHoldEvents.rewardArrived);
+    };
+    if (to) {
+      flyIcons(this, from, to, {
+        texture: iconTexture(this, 'coin', 64),
+        count: Math.min(8, Math.max(3, Math.ceil(gold / 4))),
+        size: 52,
+        onArrive: release,
+      });
+    } else release();
+    this.toast.show(translate('toast.sold', { gold: formatInt(gold) }), 'success', 1200);
   }
 
   private answerBoardFull(): void {
@@ -313,6 +420,7 @@ export class MergeScene extends Phaser.Scene {
     const gensBefore = new Set(cells.flatMap((c, i) => (c?.kind === 'generator' ? [i] : [])));
     const view = this.quests.view(slot);
     const card = this.quests.card(slot);
+    this.closeChip();
     this.quests.setSelected(undefined);
     this.quests.lock(slot);
     this.delivering.add(slot);
@@ -391,6 +499,7 @@ export class MergeScene extends Phaser.Scene {
     const event = this.chapterQueue.shift();
     if (!event) return;
     this.chapterOpen = true;
+    this.closeChip();
     const generators =
       event.next === event.chapter
         ? []
@@ -431,6 +540,7 @@ export class MergeScene extends Phaser.Scene {
     if (this.delivering.has(slot)) return;
     const view = this.quests.view(slot);
     if (!view) return;
+    this.closeChip();
     this.quests.setSelected(undefined);
     if (this.api.canRefreshFree()) this.doSwap(slot);
     else this.quests.sheet.open(view, () => this.doSwap(slot));
@@ -469,6 +579,7 @@ export class MergeScene extends Phaser.Scene {
       return;
     }
     if (cell?.kind === 'locked') {
+      this.closeChip();
       const left = this.board.crateLeft(index);
       this.board.nudgeCrate(index);
       sfx.play('denied');
@@ -478,11 +589,100 @@ export class MergeScene extends Phaser.Scene {
       return;
     }
     if (cell?.kind === 'generator') {
+      this.closeChip();
       this.lastGen = index;
       this.api.tapCell(this.boardId, index);
       this.flush();
       this.lastGen = -1;
+      return;
     }
+    if (cell?.kind !== 'item') {
+      this.closeChip();
+      return;
+    }
+    if (this.chip.index === index) {
+      this.closeChip();
+      return;
+    }
+    const item = this.catalog.item(cell.item);
+    if (!item) return;
+    this.quests.setSelected(undefined);
+    this.board.select(index);
+    sfx.play('tap');
+    this.sanctum.setSelected(undefined, false);
+    const isBoardEgg = Object.hasOwn(this.api.content.eggs?.board ?? {}, cell.item);
+    this.chip.open(
+      index,
+      item,
+      this.neededNow().has(cell.item),
+      this.board.cellCenter(index),
+      this.board.cell,
+      this.boardId,
+      isBoardEgg,
+    );
+  }
+
+  /** The chip's Sell, after its confirm step: the HUD holds the gold until the first coin lands. */
+  sellAt(index: number): void {
+    const cell = this.board.cellState(index);
+    const value = cell?.kind === 'item' ? (this.catalog.item(cell.item)?.sellValue ?? 0) : 0;
+    this.emit(hudHoldEvents.expectReward, { gold: value });
+    if (!this.api.sellItem(this.boardId, index)) this.emit(hudHoldEvents.rewardArrived);
+    this.closeChip();
+    this.flush();
+  }
+
+  /** The chip's Hatch on a board egg; nothing while another ceremony runs. */
+  hatchAt(index: number): void {
+    const cell = this.board.cellState(index);
+    if (cell?.kind !== 'item') return;
+    this.closeChip();
+    const at = this.board.cellCenter(index);
+    const board = this.boardId;
+    runHatch(this, this.api, () => this.api.hatchEgg(board, index), {
+      eggKey: itemTexture(this, cell.item),
+      from: { x: at.x, y: at.y, size: this.board.cell },
+      depth: 1000,
+      onWelm: (uid) => {
+        this.registry.set(composeFodderKey, uid);
+        this.emit(openTabEvent, 'pets');
+      },
+    });
+    this.board.reconcile();
+    this.flush();
+  }
+
+  /** The generator's status line, or nothing for a cell that holds no generator. */
+  genLine(index: number): string | undefined {
+    const cell = this.board.cellState(index);
+    if (cell?.kind !== 'generator') return undefined;
+    const spark = this.api.sparkView(this.boardId);
+    return generatorLine(
+      {
+        charges: cell.charges,
+        nextChargeAt: cell.nextChargeAt,
+        max: this.catalog.generator(cell.gen)?.maxCharges ?? cell.charges,
+        blocked: this.board.genState(index) === 'blocked',
+      },
+      { now: Date.now(), sparkOffered: this.api.state.tutorialStep >= 4 && (spark.canUse || spark.canBuy) },
+    );
+  }
+
+  /** The generator hint: the only way a generator opens the chip. */
+  showGenHint(index: number): void {
+    const cell = this.board.cellState(index);
+    const line = this.genLine(index);
+    if (cell?.kind !== 'generator' || line === undefined) return;
+    const gen = this.catalog.generator(cell.gen);
+    this.board.select(index);
+    this.chip.openGenerator(
+      index,
+      generatorTexture(this, cell.gen),
+      gen ? generatorName(gen) : '',
+      line,
+      this.board.cellCenter(index),
+      this.board.cell,
+    );
   }
 
   /** A toast on a line half a cell and 58 below the cell (above it in the lower half of the board). */
@@ -499,6 +699,7 @@ export class MergeScene extends Phaser.Scene {
   /** The Hub's board toggle. */
   setBoard(board: BoardId): void {
     if (board === this.boardId) return;
+    this.closeChip();
     this.boardId = board;
     this.board.highlightItems(undefined);
     this.board.show(board, board === 'pet' ? 1 : -1);
@@ -507,35 +708,124 @@ export class MergeScene extends Phaser.Scene {
     this.inventory.setBoard(board);
     this.spark.setBoard(board);
     this.tutorial.refresh();
+    this.maybeExplainSanctum();
   }
 
-  /** The order panel belongs to the Treasury; leaving it drops the order selection quietly. */
+  /**
+   * The strip above the board: the orders on the Treasury, the Sanctum panel
+   * on the Sanctum. Leaving the Treasury drops the order selection quietly.
+   */
   applyBoardChrome(animate: boolean): void {
-    const root = this.quests.root;
-    const onTreasury = this.boardId === 'gold';
-    if (!onTreasury) this.quests.setSelected(undefined, false);
-    this.tweens.killTweensOf(root);
+    const pet = this.boardId === 'pet';
+    if (pet) this.quests.setSelected(undefined, false);
+    this.sanctum.setActive(pet);
+    const shown = pet ? this.sanctum.root : this.quests.root;
+    const hidden = pet ? this.quests.root : this.sanctum.root;
+    this.tweens.killTweensOf([shown, hidden]);
     if (!animate) {
-      root.setVisible(onTreasury).setAlpha(1).setY(0);
+      shown.setVisible(true).setAlpha(1).setY(0);
+      hidden.setVisible(false).setAlpha(1).setY(0);
       return;
     }
-    if (onTreasury) {
-      root.setVisible(true).setAlpha(0).setY(-20);
-      this.tweens.add({ targets: root, y: 0, alpha: 1, delay: 100, duration: 260, ease: 'Cubic.easeOut' });
-    } else {
-      this.tweens.add({ targets: root, alpha: 0, duration: 140, onComplete: () => root.setVisible(false) });
+    shown.setVisible(true).setAlpha(0).setY(-20);
+    this.tweens.add({ targets: shown, y: 0, alpha: 1, delay: 100, duration: 260, ease: 'Cubic.Out' });
+    if (hidden.visible) {
+      this.tweens.add({
+        targets: hidden,
+        alpha: 0,
+        duration: 140,
+        onComplete: () => hidden.setVisible(false),
+      });
+    }
+  }
+
+  // ---- the Sanctum ----
+
+  /** A goal's Collect: its materials on the board fly into the inventory. */
+  collect(goal: SanctumGoal): void {
+    if (this.boardId !== 'pet') return;
+    const ids = new Set(goal.materials.map((m) => m.item));
+    const cells = goal.materials
+      .flatMap((m) => m.cells)
+      .filter((i) => {
+        const cell = this.board.cellState(i);
+        return cell?.kind === 'item' && ids.has(cell.item);
+      });
+    if (cells.length === 0) return;
+    this.closeChip();
+    cancelDrag(this.board);
+    this.sanctum.setSelected(undefined, false);
+    this.board.highlightItems(undefined);
+    const sprites = this.board.detach(cells);
+    let stored = 0;
+    for (const i of cells) if (this.api.storeItem('pet', i)) stored += 1;
+    this.sanctum.hold();
+    this.inventory.holdIncoming(stored);
+    this.flush();
+    flyToChest(
+      this,
+      sprites.map((s) => s.obj),
+      this.chestPoint(),
+      {
+        onArrive: () => this.inventory.arrive(),
+        onDone: () => {
+          this.sanctum.release(true);
+          this.board.setNeeded(this.neededNow());
+          const text =
+            stored === 1 ? translate('sanctum.collectedOne') : translate('sanctum.collected', { n: stored });
+          this.toast.show(text, 'success', 1400);
+        },
+      },
+    );
+  }
+
+  /** Where collected materials fly: the inventory chest's button. */
+  private chestPoint(): { x: number; y: number } {
+    const frame = this.board.frameRect();
+    return this.board.storeAnchor ?? { x: frame.x + frame.w - 60, y: frame.y + frame.h + 40 };
+  }
+
+  /** The explainer, once per game, the first time the open Sanctum shows after the tutorial. */
+  maybeExplainSanctum(): void {
+    const step = this.api.state.tutorialStep;
+    if (!this.inventory || this.inventory.isOpen) return;
+    if (this.explainerOpen || this.boardId !== 'pet' || this.sanctum.isLocked || step < 4 || step >= 100)
+      return;
+    this.explainerOpen = true;
+    this.closeChip();
+    this.api.setTutorialStep(100);
+    showSanctumExplainer(this, this.api, screenLayout.board, () => {
+      this.explainerOpen = false;
+    });
+  }
+
+  /** On the Sanctum the need marks are the goal star. */
+  syncGoalMarks(): void {
+    if (this.boardId !== 'pet' || this.board.boardId !== 'pet') return;
+    const key = goalMarkTexture(this);
+    const size = 0.36 * this.board.cell;
+    for (const view of this.board.views) {
+      const mark = view?.questMark;
+      if (mark && mark.texture.key !== key) mark.setTexture(key).setDisplaySize(size, size);
     }
   }
 
   override update(): void {
     this.flush();
     this.board.update();
+    this.syncGoalMarks();
+    if (this.chip.index !== undefined && this.chip.mode === 'gen') {
+      const line = this.genLine(this.chip.index);
+      if (line === undefined) this.closeChip();
+      else this.chip.setLine(line);
+    }
     this.spark.refresh();
   }
 
   private onSleep(): void {
     this.board.settleFx();
     this.board.highlightItems(undefined);
+    this.discovery.clear();
     for (const obj of [...this.children.list]) if (obj.name === transientFxName) obj.destroy();
   }
 
@@ -545,8 +835,23 @@ export class MergeScene extends Phaser.Scene {
     this.board.setCrateStars(this.api.state.totalStars, false);
     this.board.reconcile();
     this.quests.refresh();
+    this.sanctum.refresh(false);
     this.board.setNeeded(this.neededNow());
     this.inventory.refresh(false);
+    this.maybeExplainSanctum();
+  }
+
+  /** What the browser tests read of the chip, the Sanctum panel and the banner: plain copies. */
+  get chipView(): ItemChip['view'] | null {
+    return this.chip ? this.chip.view : null;
+  }
+
+  get sanctumView(): SanctumPanel['view'] | null {
+    return this.sanctum ? this.sanctum.view : null;
+  }
+
+  get discoveryView(): DiscoveryBanner['view'] | null {
+    return this.discovery ? this.discovery.view : null;
   }
 
   /** What the browser tests read of the order strip: a plain copy. */
