@@ -1,22 +1,24 @@
 import Phaser from 'phaser';
 import { formatInt, petStageName, translate } from '../../content/i18n';
 import type { GameApi, StoreEvent } from '../../core/index';
-import { CollectionTab } from '../standins/CollectionTab';
-import { EggsTab } from '../standins/EggsTab';
-import { currentHatch } from './runHatch';
 import { PetDetailScreen, type PetDetailHost } from '../standins/PetDetailScreen';
 import { sfx } from '../ui/audio';
 import { rgba } from '../ui/color';
 import { ensureFx, rewardBurst } from '../ui/effects';
-import { getGameApi, getUiCatalog } from '../ui/keys';
+import { getGameApi, getUiCatalog, openTabEvent } from '../ui/keys';
 import { screenLayout } from '../ui/layout';
 import { countUp, durations, ease, haptic, popIn } from '../ui/motion';
 import { colors } from '../ui/palette';
 import { addText } from '../ui/text';
 import { fontStacks } from '../ui/theme';
-import { panelTexture, pillTexture } from '../ui/textures';
+import { eggIconTexture, panelTexture, pillTexture } from '../ui/textures';
 import { Button, Panel, ScrollView, SegmentedTabs, Toast } from '../ui/widgets';
+import { CollectionTab } from './CollectionTab';
 import { composeFodderKey } from './composeFodder';
+import { eggTexture } from './eggArt';
+import { EggsTab } from './EggsTab';
+import { shownHatch, type HatchView } from './hatchCeremony';
+import { currentHatch, runHatch } from './runHatch';
 import { petIconTexture } from './petArt';
 import { PetCard } from './PetCard';
 import {
@@ -124,6 +126,24 @@ export class PetsScene extends Phaser.Scene {
   /** Tweens still running on this scene, forever-looping ones left out. */
   get busyTweens(): number {
     return this.tweens.getTweens().filter((t) => !t.isInfinite).length;
+  }
+
+  /** The dots of the Collection and Eggs segments. */
+  get tabDots(): boolean[] {
+    return this.seg.dots.map((dot) => dot.visible);
+  }
+
+  /** The running (or last) hatch ceremony's step and egg; none before any. */
+  get hatchView(): HatchView | null {
+    return shownHatch()?.readView() ?? null;
+  }
+
+  get collectionView(): CollectionTab['view'] {
+    return this.collTab.view;
+  }
+
+  get eggsView(): EggsTab['view'] {
+    return this.eggsTab.view;
   }
 
   get detailView(): { uid: string; composeFodder: string | null } | null {
@@ -639,11 +659,27 @@ export class PetsScene extends Phaser.Scene {
     this.tweens.add({ targets: body, alpha: 1, duration: 220, delay: 60, ease: ease.snap });
   }
 
-  /** Hatches one element egg with its ceremony; comes with the hatch ceremony. */
-  hatchEgg(_eggId: string, _from: { x: number; y: number; size: number }): void {}
+  /** Hatches one held egg with its ceremony, starting where the eggs tab shows it. */
+  hatchEgg(eggId: string, from: { x: number; y: number; size: number }): void {
+    if (this.detail || currentHatch()) return;
+    const egg = this.api.content.eggs?.elementEggs.find((e) => e.id === eggId);
+    const action = egg ? () => this.api.hatchElementEgg(eggId) : () => this.api.hatchShopEgg(eggId);
+    const handle = runHatch(this, this.api, action, {
+      eggKey: egg ? eggTexture(this, egg.element, egg.tier) : eggIconTexture(this, eggId),
+      from,
+      depth: 1000,
+      onWelm: (uid) => this.composeShortcut(uid),
+      onDone: () => this.refresh(true),
+    });
+    if (!handle) sfx.play('denied');
+  }
 
-  /** Shows the Sanctum board on the merge tab; comes with the eggs tab. */
-  toSanctum(): void {}
+  /** Shows the Sanctum board on the merge tab. */
+  toSanctum(): void {
+    this.game.events.emit(openTabEvent, 'merge');
+    const hub = this.scene.get('Hub') as Phaser.Scene & { setBoard?: (board: 'pet') => void };
+    hub?.setBoard?.('pet');
+  }
 
   // ---- the welm hand-over ----
 

@@ -2,6 +2,9 @@ import { describe, expect, it, vi } from 'vitest';
 import type { HatchResult, Pet, StoreEvent } from '../../core';
 import { currentHatch, runHatch, type HatchCeremonyRun } from './runHatch';
 
+// The ceremony itself draws with the framework, which Node cannot load; every case hands in its own player.
+vi.mock('./hatchCeremony', () => ({ playHatchCeremony: vi.fn() }));
+
 type Listener = (event: StoreEvent) => void;
 
 function fakeApi() {
@@ -118,11 +121,16 @@ describe('runHatch', () => {
     expect(currentHatch()).toBeUndefined();
   });
 
-  it('the stand-in ceremony ends at once and calls onDone', () => {
+  it('plays the egg-hatch ceremony unless told otherwise, with the result and the api', async () => {
+    const { playHatchCeremony } = await import('./hatchCeremony');
+    const play = vi.mocked(playHatchCeremony).mockReturnValue({ done: true });
     const api = fakeApi();
-    const onDone = vi.fn();
-    const handle = runHatch({}, api, () => (api.emit(hatchEvent('b')), undefined), { eggKey: 'egg', onDone });
-    expect(handle?.done).toBe(true);
-    expect(onDone).toHaveBeenCalledOnce();
+    runHatch({}, api, () => (api.emit(hatchEvent('b')), undefined), { eggKey: 'egg' });
+    expect(play).toHaveBeenCalledOnce();
+    expect(play.mock.calls[0][1]).toMatchObject({
+      eggKey: 'egg',
+      api,
+      result: { species: 'blazion', pet: { uid: 'b' } },
+    });
   });
 });

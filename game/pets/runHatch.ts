@@ -1,7 +1,7 @@
 // The one way a screen hatches an egg: run the action, catch its hatch, play
 // the ceremony. One ceremony runs in the whole game at a time.
 import type { GameApi, HatchResult, StoreEventOf } from '../../core/index';
-import { playHatchCeremony } from '../standins/hatchCeremony';
+import { playHatchCeremony } from './hatchCeremony';
 
 export interface HatchCeremonyOptions {
   /** The egg's texture on the caller's screen. */
