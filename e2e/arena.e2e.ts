@@ -27,7 +27,7 @@ beforeAll(async () => {
     storage: battleStorage(battleRecord()),
     clockAt: battleTime,
   });
-  await game.waitFor((h) => h.sceneStatus('Hub') === 'running' && h.sceneStatus('Merge') === 'running');
+  await game.toHub();
 });
 
 afterAll(async () => {

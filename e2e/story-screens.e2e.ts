@@ -72,7 +72,13 @@ describe('dialogue screens', () => {
         await game.screenshot(`story-reward-banner-${height}-${lang}`);
         // On the board-toggle line, which sits lower on the tall screen.
         const line = height === 2340 ? 294 : 282;
-        expect((await story.banners()).map((b) => b.y)).toEqual([line, line, line, line]);
+        // The last banner reaches full opacity a frame or two before the end of its slide.
+        await game.page.waitForFunction(
+          `(() => { const b = window.__banners; return b.length >= 4 && Math.abs(b[3].y - ${line}) < 0.5; })()`,
+          null,
+          { polling: 'raf', timeout: 10_000 },
+        );
+        expect((await story.banners()).map((b) => Math.round(b.y))).toEqual([line, line, line, line]);
       },
     );
   });
