@@ -69,6 +69,10 @@ describe.each(heights)('the shop and settings at $h', ({ h, viewport }) => {
         const resetY = top + 620 + 30 + 150 + 90;
         await game.tap(540, resetY);
         await game.waitFor((hd) => hd.sceneField('Settings', 'resetStep') === 1);
+        // The new sheet's buttons take presses from the next frames on.
+        await game.page.evaluate(
+          () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))),
+        );
         await game.tap(755, c.y + c.h / 2 + 190);
         await game.waitFor((hd) => hd.sceneField('Settings', 'resetStep') === 2);
         await waitText(
