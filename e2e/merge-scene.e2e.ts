@@ -6,7 +6,9 @@ import { afterAll, describe, expect, it } from 'vitest';
 import type { GameApi, GameState } from '../core';
 import type { BoardSnapshot } from '../game/merge/boardSnapshot';
 import type { OrderPanelSnapshot } from '../game/merge/OrderPanel';
+import type { ScreenSnapshot } from '../game/merge/screenSnapshot';
 import type { HudView } from '../game/ui/hud';
+import { computeScreenLayout } from '../game/ui/layout';
 import {
   boardClockAt,
   boardOracle,
@@ -14,15 +16,18 @@ import {
   cellPoint1920,
   newBoardGame,
   patchCells,
+  patchBoosts,
   patchOrders,
   patchStoryStep,
   patchTutorialStep,
+  patchUnlocks,
 } from './harness/boardFixture';
 import { closeBrowser, openGame, type GamePage } from './harness/game';
 import { expectedSig, expectSoundScreen } from './mergeChecks';
 import { runUntil } from './hubPage';
 import {
   at1920,
+  at2340,
   chapterRecord,
   dragWaiting,
   saved,
@@ -361,6 +366,103 @@ describe('two language changes', () => {
       expect(sold.wallet.gold).toBe(after.wallet.gold + 2);
       expect(sold.ledger.filter((e) => e.reason.startsWith('sell:'))).toHaveLength(1);
       await game.waitFor((h) => (h.sceneField('Hub', 'hudView') as HudView).gold === '2');
+    } finally {
+      await game.close();
+    }
+  }, 240_000);
+});
+
+/** Chapter 2 in German with the Sanctum open, a boost running and today's free swap spent. */
+function germanRecord(): GameState {
+  const record = patchStoryStep(patchUnlocks(newBoardGame(), ['sanctum']), 'c1-s3');
+  patchCells(record, 'pet', {
+    8: { kind: 'item', item: 'soul_1' },
+    9: { kind: 'item', item: 'soul_1' },
+  });
+  patchBoosts(record, { generator_turbo: boardClockAt + 3_600_000 });
+  record.chapter = 2;
+  record.settings.lang = 'de';
+  record.lastFreeRefreshAt = boardClockAt;
+  record.freeRefreshesUsed = 1;
+  return record;
+}
+
+/** A cell's centre on screen at any height, from the board frame. */
+async function cellAt(game: GamePage, index: number): Promise<{ x: number; y: number }> {
+  const f = ((await game.handle((h) => h.sceneField('Merge', 'boardView'))) as BoardSnapshot).frame;
+  const pitch = (f.w - 48) / 7;
+  return {
+    x: Math.round(f.x + f.w / 2 + ((index % 7) - 3) * pitch),
+    y: Math.round(f.y + f.h / 2 + (Math.floor(index / 7) - 4) * pitch),
+  };
+}
+
+describe.each([
+  ['1920', at1920],
+  ['2340', at2340],
+])('in German at %s', (height, viewport) => {
+  it('draws the order cards, the chip, the swap dialog, the spark sheet and the Sanctum cards', async () => {
+    const game = await open(germanRecord(), viewport);
+    try {
+      const layout = computeScreenLayout(Number(height));
+      const screen = () => game.handle((h) => h.sceneField('Merge', 'screenView')) as Promise<ScreenSnapshot>;
+      await game.waitFor((h) => (h.sceneField('Merge', 'screenView') as ScreenSnapshot).spark.visible);
+      if (height === '2340') {
+        const s = await screen();
+        expect({ chest: [s.chest.x, s.chest.y], spark: [s.spark.x, s.spark.y] }).toEqual({
+          chest: [961, 2036],
+          spark: [823, 2036],
+        });
+        await game.waitFor((h) => (h.sceneField('Hub', 'hudView') as HudView).boosts.pills.length === 1);
+        const pill = (await hud(game)).boosts.pills[0];
+        expect([pill.x - pill.w / 2, pill.y]).toEqual([38, 2036]);
+      }
+      expect(await game.handle((h) => h.texts('Merge'))).toContain('Abliefern');
+      await game.screenshot(`merge-scene-de-${height}-orders`);
+
+      const coin = await cellAt(game, 40);
+      await game.tap(coin.x, coin.y);
+      await game.waitFor((h) => {
+        const c = h.sceneField('Merge', 'chipView') as { index: number | null; alpha: number } | null;
+        return !!c && c.index === 40 && c.alpha === 1;
+      });
+      await game.screenshot(`merge-scene-de-${height}-chip`);
+      await game.tap(coin.x, coin.y);
+      await game.waitFor(
+        (h) => (h.sceneField('Merge', 'chipView') as { index: number | null }).index === null,
+      );
+
+      await game.tap(686, layout.quests.y + 22);
+      await game.waitFor((h) => (h.sceneField('Merge', 'ordersView') as OrderPanelSnapshot).dialogOpen);
+      await game.page.waitForFunction(
+        `window.__vavidaza.shown('Merge').texts.some((t) => t.text === 'Nicht genug Prismen' && t.alpha === 1)`,
+        null,
+        { polling: 50, timeout: 30_000 },
+      );
+      await game.screenshot(`merge-scene-de-${height}-swap`);
+      await game.tap(540, layout.nav.y - 60);
+      await game.waitFor((h) => !(h.sceneField('Merge', 'ordersView') as OrderPanelSnapshot).dialogOpen);
+
+      const spark = (await screen()).spark;
+      await game.tap(spark.x, spark.y);
+      await game.waitFor((h) => {
+        const s = h.sceneField('Merge', 'screenView') as ScreenSnapshot;
+        return s.spark.sheetOpen && s.spark.face !== null;
+      });
+      await game.waitFor((h) => h.shown('Merge').texts.some((t) => t.depth >= 450 && t.alpha === 1));
+      await game.screenshot(`merge-scene-de-${height}-spark`);
+      await game.tap(540, layout.toggle.y + 40);
+      await game.waitFor((h) => !(h.sceneField('Merge', 'screenView') as ScreenSnapshot).spark.sheetOpen);
+
+      await game.tap(layout.toggle.x + (3 * layout.toggle.w) / 4, layout.toggle.y + layout.toggle.h / 2);
+      await settled(game, 'pet');
+      await game.waitFor((h) =>
+        (h.sceneField('Merge', 'sanctumView') as { cards: { visible: boolean }[] }).cards.every(
+          (c) => c.visible,
+        ),
+      );
+      await game.screenshot(`merge-scene-de-${height}-sanctum`);
+      await expectSoundScreen(game, 'the German pass');
     } finally {
       await game.close();
     }
