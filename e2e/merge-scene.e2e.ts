@@ -28,7 +28,9 @@ import { runUntil } from './hubPage';
 import {
   at1920,
   at2340,
+  changeLanguage,
   chapterRecord,
+  mergeRuns,
   dragWaiting,
   saved,
   savedWhere,
@@ -41,7 +43,6 @@ afterAll(closeBrowser);
 
 const cardX = [194, 540, 886];
 const deliverY = 614;
-const gear = { x: 926, y: 282 };
 
 async function open(record: GameState, viewport = at1920): Promise<GamePage> {
   const game = await openGame({ viewport, save: record, storage: boardStorage(), clockAt: boardClockAt });
@@ -74,26 +75,6 @@ async function pauseSoon(game: GamePage): Promise<void> {
 }
 
 const hud = (game: GamePage) => game.handle((h) => h.sceneField('Hub', 'hudView')) as Promise<HudView>;
-const mergeRuns = (game: GamePage) =>
-  game.handle((h) => h.sceneLog().filter((e) => e.key === 'Merge').length);
-
-/** Gear, a language chip, back: the Merge scene is stopped and launched anew. */
-async function changeLanguage(game: GamePage, lang: 'en' | 'de'): Promise<void> {
-  const runs = await mergeRuns(game);
-  await game.tap(gear.x, gear.y);
-  await game.waitFor((h) => h.sceneStatus('Settings') === 'running' && h.sceneOrder().at(-1) === 'Settings');
-  await game.tap(lang === 'de' ? 835 : 565, 972);
-  const label = lang === 'de' ? 'Sprache: Deutsch' : 'Language: English';
-  await game.page.waitForFunction(
-    `window.__vavidaza.shown('Settings').texts.some((t) => t.text === ${JSON.stringify(label)})`,
-    null,
-    { polling: 50, timeout: 30_000 },
-  );
-  await game.tap(540, 1580);
-  await game.waitFor((h) => h.sceneStatus('Merge') === 'running' && h.sceneStatus('Settings') === 'sleeping');
-  expect(await mergeRuns(game)).toBe(runs + 1);
-}
-
 describe('a language change during a chapter delivery', () => {
   it('reports the lost chapter ceremony: the relaunched screen is German and the HUD shows chapter 2', async () => {
     const game = await open(chapterRecord());

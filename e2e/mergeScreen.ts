@@ -1,4 +1,5 @@
 // Reading the Merge screen's chest, spark medal and tutorial in the browser tests.
+import { expect } from 'vitest';
 import type { GameState } from '../core';
 import type { ScreenSnapshot } from '../game/merge/screenSnapshot';
 import { boardClockAt, boardStorage, newBoardGame, patchCells, patchStars } from './harness/boardFixture';
@@ -93,4 +94,25 @@ export function chapterRecord(lang: 'en' | 'de' = 'en'): GameState {
   });
   if (lang === 'de') record.settings.lang = 'de';
   return record;
+}
+
+/** How often the Merge scene has been created since the page loaded. */
+export const mergeRuns = (game: GamePage) =>
+  game.handle((h) => h.sceneLog().filter((e) => e.key === 'Merge').length);
+
+/** At 1920: the gear, a language chip, back. The Merge scene is stopped and launched anew. */
+export async function changeLanguage(game: GamePage, lang: 'en' | 'de'): Promise<void> {
+  const runs = await mergeRuns(game);
+  await game.tap(926, 282);
+  await game.waitFor((h) => h.sceneStatus('Settings') === 'running' && h.sceneOrder().at(-1) === 'Settings');
+  await game.tap(lang === 'de' ? 835 : 565, 972);
+  const label = lang === 'de' ? 'Sprache: Deutsch' : 'Language: English';
+  await game.page.waitForFunction(
+    `window.__vavidaza.shown('Settings').texts.some((t) => t.text === ${JSON.stringify(label)})`,
+    null,
+    { polling: 50, timeout: 30_000 },
+  );
+  await game.tap(540, 1580);
+  await game.waitFor((h) => h.sceneStatus('Merge') === 'running' && h.sceneStatus('Settings') === 'sleeping');
+  expect(await mergeRuns(game)).toBe(runs + 1);
 }

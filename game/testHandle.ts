@@ -77,6 +77,19 @@ export interface TestHandle {
   cameraFades(): CameraFade[];
   /** The registry keys that held a value when the first scene's `init` ran; null before. */
   registryAtFirstInit(): string[] | null;
+  /**
+   * Starts timing a scene's own work: the named methods of the scene object
+   * (outermost calls only), summed per frame. Measurement only: the methods do
+   * what they did. Install it before the scene starts to time its `create`.
+   */
+  meterScene(sceneKey: string, methods: string[]): void;
+  /** What the meter read: the per-frame sums (ms) of frames with work, and each method's calls (ms). */
+  sceneMeter(sceneKey: string): SceneMeter | null;
+}
+
+export interface SceneMeter {
+  frames: number[];
+  calls: Record<string, number[]>;
 }
 
 export interface CameraFade {
@@ -192,7 +205,39 @@ function watchFirstInit(game: Phaser.Game): { keys: string[] | null } {
   return seen;
 }
 
+/** Wraps the scene's methods to sum the time of their outermost calls, frame by frame. */
+function meterScene(game: Phaser.Game, scene: Phaser.Scene, methods: string[]): SceneMeter {
+  const meter: SceneMeter = { frames: [], calls: {} };
+  const target = scene as unknown as Record<string, (...args: unknown[]) => unknown>;
+  let depth = 0;
+  let frame = 0;
+  for (const name of methods) {
+    const own = target[name];
+    if (typeof own !== 'function') continue;
+    const calls: number[] = (meter.calls[name] = []);
+    target[name] = function (this: unknown, ...args: unknown[]) {
+      if (depth > 0) return own.apply(this, args);
+      depth += 1;
+      const start = performance.now();
+      try {
+        return own.apply(this, args);
+      } finally {
+        const ms = performance.now() - start;
+        depth -= 1;
+        calls.push(ms);
+        frame += ms;
+      }
+    };
+  }
+  game.events.on('prestep', () => {
+    if (frame > 0) meter.frames.push(frame);
+    frame = 0;
+  });
+  return meter;
+}
+
 export function installTestHandle(game: Phaser.Game, rendererType: { canvas: number; webgl: number }): void {
+  const meters = new Map<string, SceneMeter>();
   let booted = false;
   const played: string[] = [];
   const play = sfx.play.bind(sfx);
@@ -295,6 +340,11 @@ export function installTestHandle(game: Phaser.Game, rendererType: { canvas: num
     bootedAt: () => bootedAt,
     cameraFades: () => plain(cameraFades) as CameraFade[],
     registryAtFirstInit: () => (registryAtFirstInit.keys ? [...registryAtFirstInit.keys] : null),
+    meterScene: (key, methods) => {
+      const scene = game.scene.getScene(key);
+      if (scene && !meters.has(key)) meters.set(key, meterScene(game, scene, methods));
+    },
+    sceneMeter: (key) => (meters.has(key) ? (plain(meters.get(key)) as SceneMeter) : null),
   };
   game.events.once('ready', () => {
     booted = true;
