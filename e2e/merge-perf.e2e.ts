@@ -110,5 +110,5 @@ describe.runIf(process.env.MERGE_FIGURES === '1')('Merge screen figures', () => 
         );
       },
     );
-  }, 240_000);
+  }, 600_000);
 });

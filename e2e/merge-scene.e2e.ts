@@ -449,3 +449,48 @@ describe.each([
     }
   }, 240_000);
 });
+
+describe('a board switch right after a chapter ceremony', () => {
+  it('leaves the pending crate and generator releases nothing to do; both boards show the record', async () => {
+    const record = patchStoryStep(patchUnlocks(chapterRecord(), ['sanctum']), 'c1-s3');
+    const game = await open(record);
+    try {
+      await game.tap(cardX[2], deliverY);
+      await game.waitFor((h) => h.sceneField('Merge', 'chapterOpen') === true);
+      // Shown from 1900 ms on, long after a tap may close it (700 ms); then it pulses.
+      await game.waitFor((h) =>
+        h.shown('Merge').texts.some((t) => t.text === 'Tap to continue' && t.alpha > 0),
+      );
+      const held = ((await game.handle((h) => h.sceneField('Merge', 'boardView'))) as BoardSnapshot).held;
+      expect(held.length).toBeGreaterThan(0);
+      // On a standing clock the close and the switch land frames apart, well before the 260 ms release.
+      await pauseSoon(game);
+      await game.tap(540, 1700);
+      await runUntil(game, (h) => h.sceneField('Merge', 'chapterOpen') === false, {
+        stepMs: 16,
+        limitMs: 200,
+      });
+      await game.tap(690, 282);
+      await runUntil(game, (h) => (h.sceneField('Merge', 'boardView') as BoardSnapshot).boardId === 'pet', {
+        stepMs: 16,
+        limitMs: 200,
+      });
+      await game.page.clock.resume();
+      await settled(game, 'pet');
+      expect(((await game.handle((h) => h.sceneField('Merge', 'boardView'))) as BoardSnapshot).held).toEqual(
+        [],
+      );
+      await expectSoundScreen(game, 'on the Sanctum');
+
+      await game.tap(390, 282);
+      await settled(game);
+      const back = (await game.handle((h) => h.sceneField('Merge', 'boardView'))) as BoardSnapshot;
+      expect(back.held).toEqual([]);
+      expect(Object.keys(back.crates).map(Number)).not.toEqual(expect.arrayContaining(held));
+      const s = await expectSoundScreen(game, 'back on the Treasury');
+      expect(s.chapter).toBe(2);
+    } finally {
+      await game.close();
+    }
+  }, 240_000);
+});

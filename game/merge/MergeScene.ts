@@ -828,13 +828,13 @@ export class MergeScene extends Phaser.Scene {
   override update(): void {
     this.flush();
     this.board.update();
+    this.spark.refresh();
     this.syncGoalMarks();
     if (this.chip.index !== undefined && this.chip.mode === 'gen') {
       const line = this.genLine(this.chip.index);
       if (line === undefined) this.closeChip();
       else this.chip.setLine(line);
     }
-    this.spark.refresh();
   }
 
   private onSleep(): void {
