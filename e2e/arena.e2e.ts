@@ -46,8 +46,16 @@ describe('Arena', () => {
       expect.arrayContaining(['Expeditions', 'Arena', '2 front · 2 back', 'Chapter 1 · Awakening']),
     );
     expect(shown).toContain('0 / 18');
-    expect(shown).toContain('Win 1-1 to unlock');
     expect(await arena('mode')).toBe('lobby');
+    expect(await game.handle((h) => h.objectPosition('Arena', 'stage-fight:c1-1'))).toEqual({
+      x: 860,
+      y: 776,
+    });
+    const seen = await game.handle((h) => h.shown('Arena'));
+    const lock = seen.texts.find((t) => t.text === 'Win 1-1 to unlock');
+    expect(lock && [lock.x, lock.y]).toEqual([800, 972]);
+    const padlocks = seen.images.filter((i) => i.key.includes('lock') && i.x === 776);
+    expect(padlocks.map((i) => i.y)).toContain(972);
     await game.screenshot('arena-1920-en-lobby');
   });
 

@@ -27,7 +27,7 @@ export class ArenaPanel {
     void load(api.state.duelRank + 1).then((list) => {
       if (this.destroyed) return;
       this.clear();
-      this.candidates = list ? arenaCandidates(list) : [];
+      this.candidates = arenaCandidates(api, list, api.state.duelRank + 1);
       this.paint(list);
     });
   }

@@ -20,6 +20,7 @@ import { screenLayout } from '../ui/layout';
 import { colors } from '../ui/palette';
 import { backgroundTexture, iconTexture } from '../ui/textures';
 import { designHeight } from '../ui/layout';
+import { whenLateAssetsReady } from '../ui/loading';
 import { SegmentedTabs, Toast } from '../ui/widgets';
 import { eggTexture } from '../pets/eggArt';
 import { ArenaPanel } from './ArenaPanel';
@@ -70,6 +71,8 @@ export class ArenaScene extends Phaser.Scene {
   fight: FightContext | null = null;
   preselect: string | null = null;
   heldCeremonies: (() => void)[] = [];
+  /** Whether the lobby rebuild for late art is registered (once per scene object). */
+  lateHooked = false;
   private seed = 0;
   private duelPending = false;
 
@@ -191,6 +194,19 @@ export class ArenaScene extends Phaser.Scene {
       this.formation = new FormationSummary(this, this.api, content.y + 130);
     }
     this.buildBody();
+    this.hookLateAssets();
+  }
+
+  /** Art that loads late replaces the lobby's placeholders by one rebuild, when it ends after the lobby is up. */
+  private hookLateAssets(): void {
+    if (this.lateHooked) return;
+    this.lateHooked = true;
+    let registering = true;
+    whenLateAssetsReady(this, () => {
+      if (registering) return;
+      if (this.sys.isActive() && this.mode === 'lobby') this.buildLobby();
+    });
+    registering = false;
   }
 
   bodyRect(): { x: number; y: number; w: number; h: number } {
