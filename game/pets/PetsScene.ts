@@ -1,7 +1,6 @@
 import Phaser from 'phaser';
 import { formatInt, petStageName, translate } from '../../content/i18n';
 import type { GameApi, StoreEvent } from '../../core/index';
-import { PetDetailScreen, type PetDetailHost } from '../standins/PetDetailScreen';
 import { sfx } from '../ui/audio';
 import { rgba } from '../ui/color';
 import { ensureFx, rewardBurst } from '../ui/effects';
@@ -29,6 +28,7 @@ import {
   placeInTeamSlot,
   type PetCardModel,
 } from './petCardModel';
+import { PetDetailScreen, type DetailView, type PetDetailHost } from './PetDetailScreen';
 import { petGlowTexture } from './petFrames';
 import { powerIconTexture } from './petIcons';
 import { ribbonBanner } from './petLabels';
@@ -146,8 +146,8 @@ export class PetsScene extends Phaser.Scene {
     return this.eggsTab.view;
   }
 
-  get detailView(): { uid: string; composeFodder: string | null } | null {
-    return this.detail && { uid: this.detail.uid, composeFodder: this.detail.composeFodder };
+  get detailView(): DetailView | null {
+    return this.detail?.view ?? null;
   }
 
   // ---- creation ----
