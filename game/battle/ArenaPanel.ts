@@ -1,7 +1,7 @@
 // The arena tab: the player's tier and rank with the way to the next tier,
 // the rivals for the next rank with the odds and what a win pays, and the
 // leaderboard sheet. It reads the game and the arena service and changes nothing.
-import Phaser from 'phaser';
+import type Phaser from 'phaser';
 import type { ArenaOpponentList, GameApi, LeaderboardPage } from '../../core';
 import { snapshotUnits } from '../../core';
 import { formatInt, translate } from '../../content/i18n';
