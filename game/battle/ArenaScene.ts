@@ -91,6 +91,37 @@ export class ArenaScene extends Phaser.Scene {
     return this.exp?.selected ?? null;
   }
 
+  /** The arena tab as tests read it: the rivals and the leaderboard sheet. */
+  get arenaView(): {
+    source: string;
+    selected: number;
+    names: string[];
+    sheet: string | null;
+    paints: string[];
+  } | null {
+    const a = this.arena;
+    if (!a) return null;
+    return {
+      source: a.source,
+      selected: a.selected,
+      names: a.candidates.map((c) => c.name),
+      sheet: a.sheetKind,
+      paints: [...a.sheetPaints],
+    };
+  }
+
+  /** The result panel as tests read it: its reward flight and which of its buttons are live. */
+  get resultProbe(): {
+    flight: { coins: number; xp: number } | null;
+    buttons: Record<string, boolean>;
+  } | null {
+    const r = this.result;
+    if (!r) return null;
+    const buttons: Record<string, boolean> = {};
+    for (const [id, b] of Object.entries(r.buttons)) if (b) buttons[id] = b.isEnabled();
+    return { flight: r.flight, buttons };
+  }
+
   get battleProbe(): {
     tick: number;
     ended: boolean;
@@ -246,16 +277,7 @@ export class ArenaScene extends Phaser.Scene {
       );
       this.preselect = null;
     } else {
-      this.arena = new ArenaPanel(
-        this,
-        this.api,
-        this.bodyRect(),
-        (c) => this.startDuel(c),
-        (rank) =>
-          arenaService()
-            .opponents(rank)
-            .catch(() => undefined),
-      );
+      this.arena = new ArenaPanel(this, this.api, this.bodyRect(), (c) => this.startDuel(c), arenaService());
     }
   }
 
