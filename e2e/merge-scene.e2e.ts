@@ -183,7 +183,8 @@ describe('the first loop by touch only', () => {
       await savedWhere(game, "s.tutorialStep === 3 && s.completedQuestIds.includes('q_c1_silver_errand')");
       await screenWhere(game, 's.tutorial.banner', 60_000);
       await game.screenshot('merge-scene-first-loop-banner');
-      // The banner closes by itself.
+      // A tap closes the banner (it would close itself after 3200 ms of the scene's clock).
+      await game.tap(540, 1400);
       await savedWhere(game, 's.tutorialStep === 4');
       await screenWhere(game, '!s.tutorial.banner && s.spark.visible');
       await game.waitFor((h) => (h.sceneField('Merge', 'deliveringSlots') as number[]).length === 0);
@@ -239,10 +240,15 @@ describe('sleep and wake during a delivery', () => {
     const { record, next } = ferryWithNext();
     const game = await open(record);
     try {
-      // The Ore Vein's last charge: it now recharges one in 20 s.
+      // The Ore Vein tapped empty (charges come back while the title screen shows): one returns within 20 s.
       const ore = cellPoint1920(31);
-      await game.tap(ore.x, ore.y);
-      await savedWhere(game, 's.boards.gold.cells[31].charges === 0');
+      const charges = async () => ((await saved(game)).boards.gold.cells[31] as { charges: number }).charges;
+      for (let taps = 0, left = await charges(); left > 0; taps++) {
+        expect(taps).toBeLessThan(12);
+        await game.tap(ore.x, ore.y);
+        await savedWhere(game, `s.boards.gold.cells[31].charges < ${left}`);
+        left = await charges();
+      }
       await settled(game);
       await game.tap(cardX[0], deliverY);
       await game.waitFor((h) => (h.sceneField('Merge', 'deliveringSlots') as number[]).includes(0));
@@ -252,9 +258,8 @@ describe('sleep and wake during a delivery', () => {
         .sceneTime;
       // Jumped, not run frame by frame: the Hub's next tick sees the time that passed.
       await game.page.clock.fastForward(21_000);
-      await savedWhere(game, 's.boards.gold.cells[31].charges === 1');
-      const meanwhile = await saved(game);
-      expect(meanwhile.boards.gold.cells[31]).toMatchObject({ kind: 'generator', charges: 1 });
+      await savedWhere(game, 's.boards.gold.cells[31].charges >= 1');
+      const recharged = await charges();
       expect(
         (await game.handle((h) => h.sceneField('Merge', 'boardView') as { sceneTime: number })).sceneTime,
       ).toBe(sleptAt);
@@ -264,7 +269,7 @@ describe('sleep and wake during a delivery', () => {
       // The recharged charge shows at once, at rest: no pop for what happened asleep.
       const woke = (await game.handle((h) => h.sceneField('Merge', 'boardView'))) as BoardSnapshot;
       const vein = woke.cells.find((c) => c.index === 31);
-      expect(vein).toMatchObject({ scale: 1, badge: '1' });
+      expect(vein).toMatchObject({ scale: 1, badge: String(recharged) });
 
       await game.waitFor((h) => (h.sceneField('Merge', 'deliveringSlots') as number[]).length === 0);
       await ordersAtRest(game);
