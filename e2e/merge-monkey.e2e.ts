@@ -137,7 +137,27 @@ async function runMonkey(viewport: { width: number; height: number }, seed: numb
       [2, async () => (await tapAt({ x: pick(cardX), y: q.y + q.h - 52 }), 'tap a Deliver')],
       [1, async () => (await tapAt({ x: pick(cardX), y: q.y + Math.round(q.h * 0.32) }), 'tap a card')],
       [1, async () => (await tapAt({ x: pick(cardX) + 146, y: q.y + 22 }), 'tap a swap')],
-      [2, async (t) => (t.chip ? (await tapAt(t.chip), 'tap the chip button') : 'no chip')],
+      [
+        3,
+        async (t) => {
+          if (t.chip) return (await tapAt(t.chip), 'tap the chip button');
+          if (!t.items.length) return 'no item';
+          // An item first, then its chip's Sell (a confirm step may follow on a later turn).
+          const { at, item } = pick(t.items);
+          await tapAt(at);
+          const open = await game
+            .waitFor(
+              (h) => (h.sceneField('Merge', 'chipView') as { alpha: number } | null)?.alpha === 1,
+              5000,
+            )
+            .then(() => true)
+            .catch(() => false);
+          const chip = (await targets(game)).chip;
+          if (!open || !chip) return `tap ${item}, no chip`;
+          await tapAt(chip);
+          return `tap ${item} and the chip button`;
+        },
+      ],
       [1, async (t) => (await tapAt(t.chest), 'tap the chest')],
       [1, async (t) => (t.spark ? (await tapAt(t.spark), 'tap the spark') : 'no spark')],
       [1, async () => (await tapAt({ x: pick([390, 690]), y: layout.toggle.y + 42 }), 'tap the toggle')],
