@@ -30,7 +30,7 @@ import { defeatTip, nextStage, randomBattleSeed, tierChange } from './arenaRules
 import { BattleResultPanel } from './BattleResultPanel';
 import { BattleView } from './BattleView';
 import { ExpeditionList } from './ExpeditionList';
-import { FormationSummary } from './FormationSummary';
+import { FormationEditor } from './FormationEditor';
 import { battleUnitPortrait } from './portrait';
 import type { PetXpRow, ResultPanelSpec } from './resultPanelModel';
 import { stageChapter, stageLabel } from './stageLabel';
@@ -62,7 +62,9 @@ export class ArenaScene extends Phaser.Scene {
   mode: Mode = 'lobby';
   tab: BattleTab = 'expeditions';
   seg: SegmentedTabs | null = null;
-  formation: FormationSummary | null = null;
+  formation: FormationEditor | null = null;
+  /** Whether the formation editor is built open: tall screens start open, then the player's last choice. */
+  formationOpen = false;
   exp: ExpeditionList | null = null;
   arena: ArenaPanel | null = null;
   battle: BattleView | null = null;
@@ -151,6 +153,7 @@ export class ArenaScene extends Phaser.Scene {
     this.add.rectangle(540, designHeight / 2, 1080, designHeight, colors.navyDeep, 0.3).setDepth(1);
     const content = screenLayout.content;
     this.toast = new Toast(this, content.y + content.h - 80, 700);
+    this.formationOpen = content.h >= 1700;
     this.mode = 'lobby';
     this.clipToContent();
     this.takePreselect();
@@ -221,9 +224,7 @@ export class ArenaScene extends Phaser.Scene {
     });
     this.seg.setDepth(30);
     this.seg.set(battleTabs.indexOf(this.tab), false);
-    if (this.api.teamUnits().length > 0) {
-      this.formation = new FormationSummary(this, this.api, content.y + 130);
-    }
+    if (this.api.teamUnits().length > 0) this.buildFormation(content.y + 130);
     this.buildBody();
     this.hookLateAssets();
   }
@@ -238,6 +239,21 @@ export class ArenaScene extends Phaser.Scene {
       if (this.sys.isActive() && this.mode === 'lobby') this.buildLobby();
     });
     registering = false;
+  }
+
+  private buildFormation(top: number): void {
+    this.formation = new FormationEditor(
+      this,
+      this.api,
+      top,
+      this.formationOpen,
+      (kind) => {
+        if (kind === 'toggle' && this.formation) this.formationOpen = this.formation.isOpen;
+        // The body starts below the editor, whose height may have changed.
+        this.buildBody();
+      },
+      (text) => this.toast.show(text, 'warn'),
+    );
   }
 
   bodyRect(): { x: number; y: number; w: number; h: number } {
