@@ -126,3 +126,28 @@ describe.each(looks)('the Arena at %i in %s', (height, lang) => {
     }
   });
 });
+
+describe('the leaderboard sheet and late answers', () => {
+  it('an answer that arrives after the sheet was closed and opened again is not painted', async () => {
+    const game = await openGame({
+      query: { scene: 'ArenaPanelHost', board: 'late,offline' },
+      viewport: { width: 1080, height: 1920 },
+      storage: battleStorage(battleRecord()),
+      clockAt: battleTime,
+    });
+    try {
+      await sheetStands(game, 'ArenaPanelHost', 'panelView', 'loading');
+      await tapNamed(game, 'ArenaPanelHost', 'arena-sheet-close');
+      await game.waitFor((h) => h.objectPosition('ArenaPanelHost', 'arena-sheet') === null);
+      await tapNamed(game, 'ArenaPanelHost', 'arena-leaderboard');
+      await sheetStands(game, 'ArenaPanelHost', 'panelView', 'offline');
+      await game.waitFor((h) => h.sceneField('ArenaPanelHost', 'lateAnswers') === 1);
+      expect(await game.handle((h) => h.sceneField('ArenaPanelHost', 'panelView'))).toMatchObject({
+        sheet: 'offline',
+        paints: ['loading', 'loading', 'offline'],
+      });
+    } finally {
+      await game.close();
+    }
+  });
+});

@@ -267,7 +267,14 @@ describe('Arena: a lost boss fight', () => {
     );
     const stars = shown.images.filter((i) => i.name.startsWith('resultStar'));
     expect(stars.map((s) => s.tint)).toEqual([0x3a3f63, 0x3a3f63, 0x3a3f63]);
-    expect(await boss.handle((h) => h.objectPosition('Arena', 'resultTile:gold'))).toBeNull();
+    expect(words.filter((t) => /^\+1[52] XP$/.test(t))).toEqual(['+15 XP', '+12 XP', '+12 XP']);
+    for (const kind of ['gold', 'xp', 'gems', 'egg', 'gear']) {
+      expect(
+        await boss.handle(
+          new Function('h', `return h.objectPosition('Arena', 'resultTile:${kind}');`) as never,
+        ),
+      ).toBeNull();
+    }
     expect(
       (await sceneField<{ buttons: Record<string, boolean> }>(boss, 'Arena', 'resultProbe')).buttons,
     ).toEqual({

@@ -17,18 +17,21 @@ import { colors } from '../palette';
 import { backgroundTexture } from '../textures';
 import { designHeight } from '../layout';
 
-type BoardAnswer = 'open' | 'empty' | 'loading' | 'offline';
+type BoardAnswer = 'open' | 'empty' | 'loading' | 'offline' | 'late';
 
 /**
  * Hosts the arena panel over its own GameApi with a made-up arena service, so
  * the server's rivals and each leaderboard answer can be looked at without a
  * server: `?rivals=server` sends three rivals; `?board=open,empty,loading` opens
- * the sheet, and each fetch takes the next of those answers (the last one stays).
+ * the sheet, and each fetch takes the next of those answers (the last one stays);
+ * `late` answers with a one-row board 6 s after it was asked.
  */
 export class ArenaPanelHostScene extends Phaser.Scene {
   api!: GameApi;
   panel: ArenaPanel | null = null;
   fights: string[] = [];
+  /** How many late answers have arrived. */
+  lateAnswers = 0;
 
   constructor() {
     super('ArenaPanelHost');
@@ -98,9 +101,6 @@ export class ArenaPanelHostScene extends Phaser.Scene {
       },
       leaderboard: (): Promise<LeaderboardPage | undefined> => {
         const board = boards[Math.min(fetches++, boards.length - 1)];
-        if (board === 'loading') return new Promise(() => undefined);
-        if (board === 'offline') return Promise.resolve(undefined);
-        if (board === 'empty') return Promise.resolve({ entries: [] });
         const entry = (i: number): LeaderboardEntry => ({
           position: i + 1,
           name: i === 40 ? 'Wanderer' : `Player ${i + 1}`,
@@ -108,6 +108,17 @@ export class ArenaPanelHostScene extends Phaser.Scene {
           power: 9000 - 97 * i,
           playerId: `p-${i + 1}`,
         });
+        if (board === 'loading') return new Promise(() => undefined);
+        if (board === 'late') {
+          return new Promise((resolve) =>
+            setTimeout(() => {
+              this.lateAnswers += 1;
+              resolve({ entries: [entry(0)] });
+            }, 6000),
+          );
+        }
+        if (board === 'offline') return Promise.resolve(undefined);
+        if (board === 'empty') return Promise.resolve({ entries: [] });
         const entries = Array.from({ length: 50 }, (_, i) => entry(i));
         return Promise.resolve({ entries, me: entries[40] });
       },
