@@ -20,6 +20,7 @@ export const devScenes: Record<string, () => Promise<typeof Phaser.Scene>> = {
   BattleLab: () => import('./BattleLabScene').then((m) => m.BattleLabScene),
   ArenaPanelHost: () => import('./ArenaPanelHostScene').then((m) => m.ArenaPanelHostScene),
   TextSpacingProbe: () => import('./TextSpacingProbeScene').then((m) => m.TextSpacingProbeScene),
+  Empty: () => import('./EmptyScene').then((m) => m.EmptyScene),
 };
 
 /**
