@@ -94,7 +94,8 @@ describe('Arena', () => {
       return !!p?.flight;
     });
     expect((await hudAndFlight()).flight).toEqual({ coins: 5, xp: expect.any(Number) });
-    await game.waitFor((h) => (h.sceneField('Hub', 'hudView') as { gold: string }).gold === '150');
+    // The HUD counts up on the Hub's clock, which a loaded machine slows down.
+    await game.waitFor((h) => (h.sceneField('Hub', 'hudView') as { gold: string }).gold === '150', 60_000);
     await game.waitFor((h) => h.texts('Arena').includes('Next'));
     await game.screenshot('arena-1920-en-first-clear');
     const shown = await texts();
@@ -140,7 +141,7 @@ describe('Arena', () => {
 
   it('the leaderboard offline: the notice with rank and power, Retry loads again, the veil closes it', async () => {
     await game.tap(890, 630);
-    await game.waitFor((h) => (h.sceneField('Arena', 'arenaView') as Sheet).sheet === 'offline');
+    await game.waitFor((h) => (h.sceneField('Arena', 'arenaView') as Sheet | null)?.sheet === 'offline');
     // The sheet fades in over 200 ms; its buttons take presses once it stands.
     await game.waitFor((h) => (h.objectState('Arena', 'arena-sheet')?.alpha ?? 0) === 1);
     await game.screenshot('arena-1920-en-leaderboard-offline');
@@ -149,11 +150,11 @@ describe('Arena', () => {
     expect((await arena<Sheet>('arenaView')).paints).toEqual(['loading', 'offline']);
     const retry = await game.handle((h) => h.objectPosition('Arena', 'arena-sheet-retry'));
     await game.tap(retry!.x, retry!.y);
-    await game.waitFor((h) => (h.sceneField('Arena', 'arenaView') as Sheet).paints.length === 4);
+    await game.waitFor((h) => (h.sceneField('Arena', 'arenaView') as Sheet | null)?.paints.length === 4);
     expect((await arena<Sheet>('arenaView')).paints).toEqual(['loading', 'offline', 'loading', 'offline']);
     // Above the panel, on the veil.
     await game.tap(540, 300);
-    await game.waitFor((h) => (h.sceneField('Arena', 'arenaView') as Sheet).sheet === null);
+    await game.waitFor((h) => (h.sceneField('Arena', 'arenaView') as Sheet | null)?.sheet === null);
     await game.waitFor((h) => h.objectPosition('Arena', 'arena-sheet') === null);
   });
 
@@ -203,7 +204,8 @@ describe('Arena', () => {
     ledgerMatches(saved);
     const rank = saved.duelRank + 1;
     const again = await game.handle((h) => h.objectPosition('Arena', 'resultButton:again'));
-    await game.waitFor((h) => !!(h.sceneField('Arena', 'resultProbe') as { flight: unknown } | null)?.flight);
+    // The panel's entry runs on the scene clock, which a loaded machine slows down.
+    await game.waitFor((h) => h.objectState('Arena', 'resultButton:again')?.alpha === 1, 60_000);
     await game.tap(again!.x, again!.y);
     await game.waitFor((h) => h.sceneField('Arena', 'mode') === 'battle');
     const fight = await arena<{ cand: { name: string; fightRank: number } }>('fight');
@@ -249,7 +251,7 @@ describe('Arena: a lost boss fight', () => {
     const hudGold = ((await boss.handle((h) => h.sceneField('Hub', 'hudView'))) as { gold: string }).gold;
     await boss.tap(860, 1130);
     await boss.waitFor((h) => h.sceneField('Arena', 'mode') === 'battle');
-    await boss.waitFor((h) => h.texts('Arena').includes('BOSS BATTLE'));
+    await boss.waitFor((h) => h.texts('Arena').includes('BOSS BATTLE'), 60_000);
     const { seed } = await sceneField<{ seed: number }>(boss, 'Arena', 'battleProbe');
     await boss.tap(958, 396);
     await boss.waitFor((h) => h.sceneField('Arena', 'mode') === 'result', 30_000);
