@@ -360,7 +360,8 @@ describe('two language changes', () => {
 
 /** Chapter 2 in German with the Sanctum open, a boost running and today's free swap spent. */
 function germanRecord(): GameState {
-  const record = patchStoryStep(patchUnlocks(newBoardGame(), ['sanctum']), 'c1-s3');
+  // A chapter-2 story step that nothing here moves, so no dialogue opens over the screen.
+  const record = patchStoryStep(patchUnlocks(newBoardGame(), ['sanctum']), 'c2-s1');
   patchCells(record, 'pet', {
     8: { kind: 'item', item: 'soul_1' },
     9: { kind: 'item', item: 'soul_1' },
@@ -399,7 +400,13 @@ describe.each([
           chest: [961, 2036],
           spark: [823, 2036],
         });
-        await game.waitFor((h) => (h.sceneField('Hub', 'hudView') as HudView).boosts.pills.length === 1);
+        // The row is laid out once its pill has entered.
+        await game
+          .waitFor((h) => {
+            const pills = (h.sceneField('Hub', 'hudView') as HudView).boosts.pills;
+            return pills.length === 1 && pills[0].y > 0;
+          })
+          .catch(() => undefined);
         const pill = (await hud(game)).boosts.pills[0];
         expect([pill.x - pill.w / 2, pill.y]).toEqual([38, 2036]);
       }
@@ -487,6 +494,8 @@ describe('a board switch right after a chapter ceremony', () => {
       );
       await expectSoundScreen(game, 'on the Sanctum');
 
+      // The level banner 900 ms after the ceremony covers the screen until it closes.
+      await game.waitFor((h) => h.sceneField('Merge', 'flashing') === 0, 60_000);
       await game.tap(390, 282);
       await settled(game);
       const back = (await game.handle((h) => h.sceneField('Merge', 'boardView'))) as BoardSnapshot;
