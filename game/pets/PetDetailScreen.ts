@@ -141,7 +141,7 @@ export interface DetailView {
   modal: 'breakdown' | 'picker' | null;
   compose: boolean;
   composeFodder: string | null;
-  ceremony: { changed: boolean; done: boolean } | null;
+  ceremony: { changed: boolean; done: boolean; elapsed: number } | null;
 }
 
 /**
@@ -244,7 +244,11 @@ export class PetDetailScreen {
       modal: this.modal ? this.modalKind : null,
       compose: this.compose !== null,
       composeFodder: this.composeFodder,
-      ceremony: this.ceremony && { changed: this.ceremony.changed, done: this.ceremony.done },
+      ceremony: this.ceremony && {
+        changed: this.ceremony.changed,
+        done: this.ceremony.done,
+        elapsed: this.ceremony.elapsed,
+      },
     };
   }
 

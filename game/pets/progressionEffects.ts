@@ -202,6 +202,8 @@ export interface EvolutionCeremonyHandle {
   readonly done: boolean;
   /** The change of form has happened. */
   readonly changed: boolean;
+  /** Scene-clock milliseconds since the ceremony began. */
+  readonly elapsed: number;
 }
 
 type Filtered = {
@@ -246,12 +248,14 @@ class EvolutionCeremony implements EvolutionCeremonyHandle {
   private oldGlow: Phaser.Filters.Glow | null = null;
   private flickerWhite = false;
   private newFull = 1;
+  private readonly startedAt: number;
 
   constructor(
     private readonly scene: Phaser.Scene,
     private readonly options: EvolutionCeremonyOptions,
   ) {
     ensureFx(scene);
+    this.startedAt = scene.time.now;
     musicSynth.duck(2800);
     const d = (this.depth = options.depth ?? 1000);
     const c = (this.centre = { x: 540, y: 0.42 * designHeight });
@@ -345,6 +349,10 @@ class EvolutionCeremony implements EvolutionCeremonyHandle {
     this.at(steps.burst, () => this.whiteOut());
     this.at(steps.change, () => this.change());
     this.at(steps.end, () => this.end(320));
+  }
+
+  get elapsed(): number {
+    return this.scene.time.now - this.startedAt;
   }
 
   private keep<T extends Phaser.GameObjects.GameObject>(object: T): T {
