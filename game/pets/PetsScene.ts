@@ -13,6 +13,7 @@ import { fontStacks } from '../ui/theme';
 import { eggIconTexture, panelTexture, pillTexture } from '../ui/textures';
 import { Button, Panel, ScrollView, SegmentedTabs, Toast } from '../ui/widgets';
 import { CollectionTab } from './CollectionTab';
+import { shownCompose, type ComposeView } from './ComposeScreen';
 import { composeFodderKey } from './composeFodder';
 import { eggTexture } from './eggArt';
 import { EggsTab } from './EggsTab';
@@ -144,6 +145,11 @@ export class PetsScene extends Phaser.Scene {
 
   get eggsView(): EggsTab['view'] {
     return this.eggsTab.view;
+  }
+
+  /** The open (or last) compose screen's selection, tiles and step; none before the first. */
+  get composeView(): ComposeView | null {
+    return shownCompose()?.view ?? null;
   }
 
   get detailView(): DetailView | null {
