@@ -54,9 +54,11 @@ export async function closeDetail(game: GamePage): Promise<void> {
   await settledPets(game);
 }
 
-/** Wheels the detail list to an offset and waits until it stands there. */
-export async function scrollDetail(game: GamePage, offset: number): Promise<void> {
-  const now = (await detailView(game))?.offset ?? 0;
+/** Wheels the detail list to an offset (at most its end) and waits until it stands there. */
+export async function scrollDetail(game: GamePage, to: number): Promise<void> {
+  const view = await detailView(game);
+  const now = view?.offset ?? 0;
+  const offset = Math.min(to, view?.maxOffset ?? to);
   if (Math.abs(now - offset) < 0.5) return;
   const at = await game.toPage(540, 1100);
   await game.page.mouse.move(at.x, at.y);
@@ -109,9 +111,16 @@ export function detailTexts(game: GamePage): Promise<string[]> {
 }
 
 /** The detail screen's texts near a design point (within the box), top to bottom. */
-export function detailTextsNear(game: GamePage, x: number, y: number, w = 150, h = 200): Promise<string[]> {
+export function detailTextsNear(
+  game: GamePage,
+  x: number,
+  y: number,
+  w = 150,
+  h = 200,
+  minDepth = 40,
+): Promise<string[]> {
   return game.page.evaluate(
-    ([x, y, w, h]) =>
+    ([x, y, w, h, minDepth]) =>
       (
         window as unknown as {
           __vavidaza: {
@@ -124,10 +133,14 @@ export function detailTextsNear(game: GamePage, x: number, y: number, w = 150, h
         .shown('Pets')
         .texts.filter(
           (t) =>
-            t.depth >= 40 && t.alpha > 0 && t.text !== '' && Math.abs(t.x - x) <= w && Math.abs(t.y - y) <= h,
+            t.depth >= minDepth &&
+            t.alpha > 0 &&
+            t.text !== '' &&
+            Math.abs(t.x - x) <= w &&
+            Math.abs(t.y - y) <= h,
         )
         .sort((a, b) => a.y - b.y || a.x - b.x)
         .map((t) => t.text),
-    [x, y, w, h] as const,
+    [x, y, w, h, minDepth] as const,
   );
 }

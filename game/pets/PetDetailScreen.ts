@@ -12,6 +12,7 @@ import { addText } from '../ui/text';
 import { fontStacks } from '../ui/theme';
 import { fxKeys, iconTexture, itemTexture, panelTexture, pillTexture, type PanelStyle } from '../ui/textures';
 import { Button, ScrollView, type Toast } from '../ui/widgets';
+import { ComposeScreen } from './ComposeScreen';
 import { petIconTexture, stageIconTexture } from './petArt';
 import { petCardModel, type PetCardModel } from './petCardModel';
 import {
@@ -58,12 +59,6 @@ export interface PetDetailHost {
   readonly toast: Toast;
   onClose(): void;
   onComposed?(): void;
-}
-
-/** The compose screen as the detail screen holds it. */
-export interface OpenCompose {
-  readonly busy: boolean;
-  destroyNow(): void;
 }
 
 /** One upgrade row of the list. */
@@ -137,6 +132,7 @@ function fit(text: Phaser.GameObjects.Text, maxW: number, base = 1): Phaser.Game
 export interface DetailView {
   uid: string;
   offset: number;
+  maxOffset: number;
   busy: boolean;
   modal: 'breakdown' | 'picker' | null;
   compose: boolean;
@@ -157,7 +153,7 @@ export class PetDetailScreen {
   model: PetCardModel;
   closing = false;
   ceremony: EvolutionCeremonyHandle | null = null;
-  compose: OpenCompose | null = null;
+  compose: ComposeScreen | null = null;
   modal: Phaser.GameObjects.Container | null = null;
   modalKind: 'breakdown' | 'picker' | null = null;
   /** The fodder the last `openCompose` was given. */
@@ -240,6 +236,7 @@ export class PetDetailScreen {
     return {
       uid: this.uid,
       offset: this.list.y,
+      maxOffset: this.list.maxScroll,
       busy: this.busy,
       modal: this.modal ? this.modalKind : null,
       compose: this.compose !== null,
@@ -1057,7 +1054,7 @@ export class PetDetailScreen {
     destroyLater(this.scene, emitter, lifeMs);
   }
 
-  /** Opens the welm screen for this creature; wired to the compose screen where it exists. */
+  /** Opens the welm screen for this creature, with a fodder picked already when given. */
   openCompose(preselectUid?: string): void {
     if (this.compose || this.modal || this.ceremony) return;
     if (!this.api.state.pets.some((p) => p.uid !== this.uid)) {
@@ -1065,6 +1062,23 @@ export class PetDetailScreen {
       return;
     }
     this.composeFodder = preselectUid ?? null;
+    this.list.setEnabled(false);
+    this.compose = new ComposeScreen(
+      {
+        api: this.api,
+        toast: this.toast,
+        onClose: (composed) => {
+          this.compose = null;
+          this.list.setEnabled(!this.closing);
+          if (this.closing) return;
+          this.refresh(composed);
+          if (composed) this.host.onComposed?.();
+        },
+      },
+      this.scene,
+      this.uid,
+      preselectUid,
+    );
   }
 
   openBreakdown(): void {
