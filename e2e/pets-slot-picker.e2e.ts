@@ -93,7 +93,7 @@ describe('the slot picker and the main partner', () => {
     expect(await detailTexts(game)).toEqual(expect.arrayContaining(['237', 'Main pet · +10% bond']));
     await closeDetail(game);
     await game.tap(135, 1785);
-    await game.waitFor((h) => h.sceneOrder().at(-1) !== 'Pets');
+    await game.waitFor((h) => h.sceneStatus('Pets') === 'sleeping');
     await game.waitFor((h) => h.shown('Hub').images.some((i) => i.key.startsWith('ph_pet_lunawyr_0')));
   });
 });

@@ -826,6 +826,8 @@ export class PetDetailScreen {
 
   private paintRow(row: UpgradeRow, paint: RowPaint): void {
     row.sub.setText(paint.sub).setX(row.title.x + row.title.width + 18);
+    // A long next form ("Als Nächstes: Blazion Glutschwinge") would run under the button.
+    fit(row.sub, row.button.x - row.button.bw / 2 - 16 - row.sub.x);
     row.chips.removeAll(true);
     row.chips.setScale(1);
     const { cost } = paint;
@@ -904,6 +906,7 @@ export class PetDetailScreen {
       }
       cell.shown = value;
       cell.gear.setText(gearLine(key, gearShare(key, value, bare[key])));
+      fit(cell.gear, 180);
     }
   }
 

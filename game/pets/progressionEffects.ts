@@ -11,6 +11,7 @@ import { colors } from '../ui/palette';
 import { addText } from '../ui/text';
 import { fontStacks } from '../ui/theme';
 import { fxKeys } from '../ui/textures';
+import { addGlow, hatchRingPulse } from './hatchCeremony';
 import {
   evolutionMoteCount,
   evolutionSteps,
@@ -55,23 +56,7 @@ export function ringPulse(
   ms = 520,
   delay = 0,
 ): Phaser.GameObjects.Image {
-  const ring = scene.add
-    .image(point.x, point.y, fxKeys.ring)
-    .setTint(colour)
-    .setBlendMode(Phaser.BlendModes.ADD)
-    .setScale(0.1)
-    .setAlpha(0)
-    .setDepth(depth);
-  scene.tweens.add({
-    targets: ring,
-    scale,
-    alpha: { from: 1, to: 0 },
-    duration: ms,
-    delay,
-    ease: 'Quart.Out',
-    onComplete: () => ring.destroy(),
-  });
-  return ring;
+  return hatchRingPulse(scene, point, colour, scale, depth, ms, delay).setAlpha(0);
 }
 
 /** Two rings, an upward fan of sparks and a rising text: a level (or a star) reached. */
@@ -210,7 +195,6 @@ type Filtered = {
   enableFilters(): unknown;
   filters: {
     internal: {
-      addGlow(...a: unknown[]): Phaser.Filters.Glow;
       addPixelate(amount?: number): Phaser.Filters.Pixelate;
     };
   } | null;
@@ -222,12 +206,6 @@ const filtersOf = (scene: Phaser.Scene, image: Phaser.GameObjects.Image) => {
   target.enableFilters();
   return target.filters?.internal ?? null;
 };
-
-function glowOn(scene: Phaser.Scene, image: Phaser.GameObjects.Image, colour: number, strength: number) {
-  const glow = filtersOf(scene, image)?.addGlow(colour, strength, 0, 1, false, 10, 16) ?? null;
-  glow?.setPaddingOverride(null);
-  return glow;
-}
 
 /** The full-screen evolution: the old form charges, bursts and gives way to the new one. */
 class EvolutionCeremony implements EvolutionCeremonyHandle {
@@ -301,7 +279,7 @@ class EvolutionCeremony implements EvolutionCeremonyHandle {
       .setName('evolve-old');
     this.oldForm.setDisplaySize(from.size, from.size);
     const oldScale = (640 / from.size) * this.oldForm.scaleX;
-    this.oldGlow = glowOn(scene, this.oldForm, color, 0);
+    this.oldGlow = addGlow(scene, this.oldForm, color, 0);
     scene.tweens.add({
       targets: this.oldForm,
       x: c.x,
@@ -463,7 +441,7 @@ class EvolutionCeremony implements EvolutionCeremonyHandle {
       ease: 'Back.Out',
       easeParams: [2.2],
     });
-    glowOn(scene, this.newForm, colors.arcaneGold, 6);
+    addGlow(scene, this.newForm, colors.arcaneGold, 6);
     this.rays.setTint(colors.arcaneGold).setAlpha(0.8);
     this.glow.setTint(mixColor(color, colors.arcaneGold, 0.5));
     this.options.onSwap?.();
