@@ -2,9 +2,19 @@
 // duplicate opens its partner's detail screen, and 60 ms later the compose
 // screen with the new creature picked.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { newBoardGame, patchEggs } from './harness/boardFixture';
+import { boardClockAt, cellPoint1920, newBoardGame, patchCells, patchEggs } from './harness/boardFixture';
+import { hold } from './fixtures/battleGallery';
+import { settled } from './mergeScreen';
 import { closeBrowser, type GamePage } from './harness/game';
-import { ceremonyButtons, ceremonyTimeout, hatchHeld, hatchOracle, segment, showTab } from './petsHatch';
+import {
+  ceremonyButtons,
+  ceremonyTimeout,
+  hatchHeld,
+  hatchOracle,
+  runUntilMergeRevealed,
+  segment,
+  showTab,
+} from './petsHatch';
 import { detailView } from './petsDetail';
 import { openHubOn, openPets, savedRecord } from './petsPage';
 
@@ -44,6 +54,57 @@ describe('"Welm it" on a hatched Blazion', { timeout: ceremonyTimeout }, () => {
     expect(await composeView(game)).toMatchObject({ target: 'pet_1', selected: newUid });
     expect(gap).toBeGreaterThanOrEqual(44);
     expect(gap).toBeLessThanOrEqual(140);
+    await game.page.clock.resume();
+  });
+});
+
+/** Steps the held clock a frame at a time until the check holds; answers the milliseconds it took. */
+async function framesUntil(game: GamePage, check: () => Promise<boolean>, limitMs = 4000): Promise<number> {
+  let ms = 0;
+  for (; ms < limitMs && !(await check()); ms += 16) await game.page.clock.runFor(16);
+  if (!(await check())) throw new Error('it never came');
+  return ms;
+}
+
+describe('"Welm it" on a Blazion hatched on the Sanctum board', { timeout: ceremonyTimeout }, () => {
+  // Seed 4 draws a Blazion from this egg: a starter, so the main partner takes it.
+  const record = patchCells(newBoardGame(boardClockAt, 4), 'pet', { 10: { kind: 'item', item: 'egg_3' } });
+  record.unlocks = [...(record.unlocks ?? []), 'sanctum'];
+  let game: GamePage;
+  beforeAll(async () => {
+    game = await openHubOn(record);
+  });
+  afterAll(() => game?.close());
+
+  it('goes to the pets tab, 120 ms later the partner’s detail, 60 ms later compose', async () => {
+    await game.tap(690, 282);
+    const cell = cellPoint1920(10);
+    await settled(game, 'pet');
+    await game.tap(cell.x, cell.y);
+    await game.waitFor((h) => {
+      const c = h.sceneField('Merge', 'chipView') as { index: number | null; alpha: number } | null;
+      return !!c && c.index === 10 && c.alpha === 1;
+    });
+    const chip = (await game.handle((h) => h.sceneField('Merge', 'chipView'))) as { x: number; y: number };
+    await hold(game);
+    await game.page.clock.runFor(350);
+    await game.tap(chip.x + 52, chip.y);
+    await runUntilMergeRevealed(game);
+    await game.page.clock.runFor(900);
+    await game.tap(ceremonyButtons.welm.x, ceremonyButtons.welm.y);
+    await framesUntil(game, async () =>
+      game.handle((h) => h.sceneStatus('Pets') === 'running' && h.sceneOrder().at(-1) === 'Pets'),
+    );
+    const toDetail = await framesUntil(game, async () => (await detailView(game))?.uid === 'pet_1');
+    expect(await composeView(game)).toBe(null);
+    const toCompose = await framesUntil(game, async () => (await composeView(game)) !== null);
+    const saved = await savedRecord(game);
+    expect(saved.pets[3]).toMatchObject({ defId: 'blazion' });
+    expect(await composeView(game)).toMatchObject({ target: 'pet_1', selected: saved.pets[3].uid });
+    expect(toDetail).toBeGreaterThanOrEqual(80);
+    expect(toDetail).toBeLessThanOrEqual(260);
+    expect(toCompose).toBeGreaterThanOrEqual(44);
+    expect(toCompose).toBeLessThanOrEqual(140);
     await game.page.clock.resume();
   });
 });

@@ -2,7 +2,7 @@
 // fixture at 1920, the taps its list must refuse (masked rows, a drag that
 // starts on a button), and the story's "A Partner Grows" over the screen.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { newBoardGame, patchStoryStep, patchWallet } from './harness/boardFixture';
+import { newBoardGame, patchPets, patchStoryStep, patchWallet } from './harness/boardFixture';
 import { closeBrowser, type GamePage } from './harness/game';
 import {
   closeDetail,
@@ -118,5 +118,44 @@ describe('the story over the detail screen', () => {
     expect((await savedRecord(game)).pets[0].level).toBe(2);
     await waitDetail(game, (v) => v?.uid === 'pet_1', null);
     await game.screenshot('pets-detail-1920-en-story');
+  });
+});
+
+describe('the compose screen over a long grid', () => {
+  const species = ['lunawyr', 'noxhorn', 'gravorn', 'tiderin', 'voltairn'];
+  const record = patchPets(
+    newBoardGame(),
+    Array.from({ length: 12 }, (_, i) => ({ uid: `pet_${i + 4}`, defId: species[i % species.length] })),
+  );
+  let game: GamePage;
+  beforeAll(async () => {
+    game = await openHubOn(record);
+    await openPets(game);
+    await openDetailAt(game, gridCard(0), 'pet_1');
+  });
+  afterAll(() => game?.close());
+
+  it('a tap on "Welm!" where a masked tile lies under it confirms', async () => {
+    await scrollDetail(game, 1400);
+    await game.tap(869, 574);
+    await game.waitFor(
+      (h) => (h.sceneField('Pets', 'composeView') as { target: string } | null)?.target === 'pet_1',
+    );
+    await settledPets(game);
+    const tiles = (
+      (await game.handle((h) => h.sceneField('Pets', 'composeView'))) as {
+        tiles: { uid: string; x: number; y: number }[];
+      }
+    ).tiles;
+    expect(tiles).toHaveLength(14);
+    await game.tap(tiles[0].x, tiles[0].y);
+    await game.waitFor(
+      (h) =>
+        (h.sceneField('Pets', 'composeView') as { confirmEnabled: boolean } | null)?.confirmEnabled === true,
+    );
+    await settledPets(game);
+    await game.tap(412, 1600);
+    await game.waitFor(() => JSON.parse(localStorage.getItem('plimkin.save') ?? '{}').pets?.length === 14);
+    expect((await savedRecord(game)).pets.some((p) => p.uid === tiles[0].uid)).toBe(false);
   });
 });

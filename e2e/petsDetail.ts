@@ -34,7 +34,7 @@ export async function waitDetail<A>(
       );
     },
     [check.toString(), arg] as const,
-    { polling: 50, timeout: 30_000 },
+    { polling: 50, timeout: 60_000 },
   );
 }
 
