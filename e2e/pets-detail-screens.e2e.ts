@@ -2,7 +2,7 @@
 // and the pictures of its top, rows, breakdown and slot picker.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { GameState } from '../core';
-import { newBoardGame, patchWallet } from './harness/boardFixture';
+import { newBoardGame, patchInventory, patchWallet } from './harness/boardFixture';
 import { closeBrowser, type GamePage } from './harness/game';
 import {
   closeDetail,
@@ -13,7 +13,7 @@ import {
   scrollDetail,
   waitDetail,
 } from './petsDetail';
-import { at2340, openHubOn, openPets, settledPets } from './petsPage';
+import { at2340, openHubOn, openPets, savedRecord, settledPets } from './petsPage';
 
 afterAll(closeBrowser);
 
@@ -22,6 +22,13 @@ function oneStarShort(lang: 'en' | 'de'): GameState {
   const record = patchWallet(newBoardGame(), { gold: 10 });
   record.pets[0].stars = 1;
   record.settings = { ...record.settings, lang };
+  return record;
+}
+
+/** Blazion at level 40 with the price of evolving. */
+function readyToEvolve(): GameState {
+  const record = patchInventory(patchWallet(newBoardGame(), { gold: 800 }), { essence_2: 3, soul_2: 2 });
+  record.pets[0].level = 40;
   return record;
 }
 
@@ -61,7 +68,7 @@ describe('in German at 1920', () => {
 describe('in English at 2340', () => {
   let game: GamePage;
   beforeAll(async () => {
-    game = await openHubOn(oneStarShort('en'), { viewport: at2340 });
+    game = await openHubOn(readyToEvolve(), { viewport: at2340 });
     await openPets(game, { x: 405, y: 2205 });
     await openDetailAt(game, gridCard(1), 'pet_2');
   });
@@ -87,5 +94,20 @@ describe('in English at 2340', () => {
     await game.screenshot('pets-detail-2340-en-picker');
     // The display font's title has a hair space between the two o's.
     expect((await detailTexts(game)).some((t) => t.endsWith('ose a team slot'))).toBe(true);
+    await game.tap(540, 300);
+    await waitDetail(game, (v) => v?.modal === null, null);
+    await closeDetail(game);
+  });
+
+  it('the evolution before and after the change', async () => {
+    await openDetailAt(game, gridCard(0), 'pet_1');
+    await scrollDetail(game, 1400);
+    await game.tap(869, 1246);
+    await waitDetail(game, (v) => v?.ceremony !== null, null);
+    await game.screenshot('pets-evolve-2340-before');
+    await waitDetail(game, (v) => v?.ceremony?.changed === true, null);
+    await game.screenshot('pets-evolve-2340-after');
+    await waitDetail(game, (v) => v?.ceremony === null, null);
+    expect((await savedRecord(game)).pets[0].stage).toBe(1);
   });
 });
