@@ -3,10 +3,18 @@
 // a tap that skips it, and the screen after it.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { GameState } from '../core';
-import { hold } from './fixtures/battleGallery';
 import { newBoardGame, patchInventory, patchPets, patchWallet } from './harness/boardFixture';
 import { closeBrowser, type GamePage } from './harness/game';
-import { detailTexts, detailView, gridCard, openDetailAt, scrollDetail, waitDetail } from './petsDetail';
+import {
+  ceremony,
+  detailTexts,
+  evolveHeld,
+  gridCard,
+  openDetailAt,
+  runCeremonyTo,
+  scrollDetail,
+  waitDetail,
+} from './petsDetail';
 import { openHubOn, openPets, savedRecord, settledPets } from './petsPage';
 
 afterAll(closeBrowser);
@@ -17,29 +25,6 @@ function readyToEvolve(): GameState {
   const record = patchPets(newBoardGame(), [{ uid: 'pet_4', defId: 'blazion', level: 40 }]);
   record.pets[0].level = 40;
   return patchInventory(patchWallet(record, { gold: 1600 }), { essence_2: 6, soul_2: 4 });
-}
-
-type Ceremony = { changed: boolean; done: boolean; elapsed: number };
-const ceremony = async (game: GamePage) => (await detailView(game))?.ceremony as Ceremony | null;
-
-/** Runs the held clock in 25 ms steps until the ceremony has run `ms` (or has ended). */
-async function runCeremonyTo(game: GamePage, ms: number): Promise<Ceremony | null> {
-  for (let i = 0; i < 400; i++) {
-    const now = await ceremony(game);
-    if (!now || now.elapsed >= ms) return now;
-    await game.page.clock.runFor(25);
-  }
-  throw new Error('the ceremony clock never got there');
-}
-
-/** Holds the clock, taps Evolve at offset 1400 and runs frames until the ceremony runs. */
-async function evolveHeld(game: GamePage): Promise<void> {
-  await scrollDetail(game, 1400);
-  await hold(game);
-  await game.page.clock.runFor(350);
-  await game.tap(evolveAt1400.x, evolveAt1400.y);
-  for (let i = 0; i < 200 && !(await ceremony(game)); i++) await game.page.clock.runFor(16);
-  if (!(await ceremony(game))) throw new Error('no ceremony started');
 }
 
 const forms = (game: GamePage) =>
@@ -125,7 +110,7 @@ describe('evolving, with the system asking for reduced motion', { timeout: 240_0
   });
 });
 
-describe('after evolving', () => {
+describe('after evolving', { timeout: 240_000 }, () => {
   let game: GamePage;
   beforeAll(async () => {
     game = await openHubOn(readyToEvolve());

@@ -8,8 +8,10 @@ import {
   closeDetail,
   detailTexts,
   detailTextsNear,
+  evolveHeld,
   gridCard,
   openDetailAt,
+  runCeremonyTo,
   scrollDetail,
   waitDetail,
 } from './petsDetail';
@@ -65,7 +67,7 @@ describe('in German at 1920', () => {
   });
 });
 
-describe('in English at 2340', () => {
+describe('in English at 2340', { timeout: 240_000 }, () => {
   let game: GamePage;
   beforeAll(async () => {
     game = await openHubOn(readyToEvolve(), { viewport: at2340 });
@@ -101,12 +103,13 @@ describe('in English at 2340', () => {
 
   it('the evolution before and after the change', async () => {
     await openDetailAt(game, gridCard(0), 'pet_1');
-    await scrollDetail(game, 1400);
-    await game.tap(869, 1246);
-    await waitDetail(game, (v) => v?.ceremony !== null, null);
+    await evolveHeld(game);
     await game.screenshot('pets-evolve-2340-before');
-    await waitDetail(game, (v) => v?.ceremony?.changed === true, null);
+    await runCeremonyTo(game, 1550);
+    await game.page.clock.runFor(500);
     await game.screenshot('pets-evolve-2340-after');
+    await runCeremonyTo(game, 99_999);
+    await game.page.clock.resume();
     await waitDetail(game, (v) => v?.ceremony === null, null);
     expect((await savedRecord(game)).pets[0].stage).toBe(1);
   });

@@ -1,6 +1,7 @@
 // Opening a creature's detail screen from the Pets grid and reading it: the
 // shared start of the detail, evolution and slot picker browser tests.
 import type { DetailView } from '../game/pets/PetDetailScreen';
+import { hold } from './fixtures/battleGallery';
 import type { GamePage } from './harness/game';
 import { settledPets } from './petsPage';
 
@@ -24,7 +25,7 @@ export async function waitDetail<A>(
     ([source, a]) => {
       const h = (window as unknown as { __vavidaza?: { sceneField(s: string, f: string): unknown } })
         .__vavidaza;
-      // eslint-disable-next-line @typescript-eslint/no-implied-eval
+       
       return (
         !!h &&
         (new Function(`return (${source})`)() as (v: unknown, a: unknown) => boolean)(
@@ -143,4 +144,27 @@ export function detailTextsNear(
         .map((t) => t.text),
     [x, y, w, h, minDepth] as const,
   );
+}
+
+export type Ceremony = { changed: boolean; done: boolean; elapsed: number };
+export const ceremony = async (game: GamePage) => (await detailView(game))?.ceremony as Ceremony | null;
+
+/** Runs the held clock in 25 ms steps until the ceremony has run `ms` (or has ended). */
+export async function runCeremonyTo(game: GamePage, ms: number): Promise<Ceremony | null> {
+  for (let i = 0; i < 400; i++) {
+    const now = await ceremony(game);
+    if (!now || now.elapsed >= ms) return now;
+    await game.page.clock.runFor(25);
+  }
+  throw new Error('the ceremony clock never got there');
+}
+
+/** Holds the clock, taps Evolve at offset 1400 and runs frames until the ceremony runs. */
+export async function evolveHeld(game: GamePage, at = { x: 869, y: 1246 }): Promise<void> {
+  await scrollDetail(game, 1400);
+  await hold(game);
+  await game.page.clock.runFor(350);
+  await game.tap(at.x, at.y);
+  for (let i = 0; i < 200 && !(await ceremony(game)); i++) await game.page.clock.runFor(16);
+  if (!(await ceremony(game))) throw new Error('no ceremony started');
 }
