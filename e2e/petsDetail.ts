@@ -25,7 +25,7 @@ export async function waitDetail<A>(
     ([source, a]) => {
       const h = (window as unknown as { __vavidaza?: { sceneField(s: string, f: string): unknown } })
         .__vavidaza;
-       
+
       return (
         !!h &&
         (new Function(`return (${source})`)() as (v: unknown, a: unknown) => boolean)(
