@@ -809,9 +809,10 @@ export class ComposeScreen {
     this.steps.cancel();
     const scene = this.scene;
     scene.tweens.timeScale = 1;
-    scene.tweens.killTweensOf(objects);
-    for (const object of objects) (object as Phaser.GameObjects.Rectangle).disableInteractive?.();
+    // Rings and bursts may have gone on their own timers already.
     const alive = objects.filter((o) => o.scene) as Tweenable[];
+    scene.tweens.killTweensOf(alive);
+    for (const object of alive) object.disableInteractive();
     if (alive.length > 0)
       scene.tweens.add({
         targets: alive,
