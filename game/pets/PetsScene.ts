@@ -1,7 +1,6 @@
 import Phaser from 'phaser';
 import { formatInt, petStageName, translate } from '../../content/i18n';
 import type { GameApi, StoreEvent } from '../../core/index';
-import { PetDetailScreen, type PetDetailHost } from '../standins/PetDetailScreen';
 import { sfx } from '../ui/audio';
 import { rgba } from '../ui/color';
 import { ensureFx, rewardBurst } from '../ui/effects';
@@ -30,6 +29,7 @@ import {
   placeInTeamSlot,
   type PetCardModel,
 } from './petCardModel';
+import { PetDetailScreen, type DetailView, type PetDetailHost } from './PetDetailScreen';
 import { petGlowTexture } from './petFrames';
 import { powerIconTexture } from './petIcons';
 import { ribbonBanner } from './petLabels';
@@ -152,8 +152,8 @@ export class PetsScene extends Phaser.Scene {
     return shownCompose()?.view ?? null;
   }
 
-  get detailView(): { uid: string; composeFodder: string | null } | null {
-    return this.detail && { uid: this.detail.uid, composeFodder: this.detail.composeFodder };
+  get detailView(): DetailView | null {
+    return this.detail?.view ?? null;
   }
 
   // ---- creation ----
