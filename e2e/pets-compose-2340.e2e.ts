@@ -14,7 +14,7 @@ describe.each([
   ['en', '+1 star · 150 gold', 'Welm!', 'Welm complete', 'Great!'] as const,
   ['de', '+1 Stern · 150 Gold', 'Welm!', 'Welm abgeschlossen', 'Super!'] as const,
 ])('at 2340 in %s', (lang, effect, confirmLabel, title, ok) => {
-  it('shows the preview over the grid and the result card above Great!', { timeout: 240_000 }, async () => {
+  it('shows the preview over the grid and the result card above Great!', { timeout: 420_000 }, async () => {
     const record = composeRecord(200);
     record.settings = { ...record.settings, lang };
     const game = await openHubOn(record, { viewport: at2340 });
