@@ -3,8 +3,9 @@
 // fighters are dragged in Manual. One page per screen, cases in order.
 import { afterAll, describe, expect, it } from 'vitest';
 import type { FormationEntry, GameState } from '../core';
-import { battleOracle, battleRecord, battleStorage, battleTime } from './fixtures/battleFixture';
-import { closeBrowser, openGame, type GamePage } from './harness/game';
+import { nextFrames, openHub, toArena } from './arenaPage';
+import { battleOracle, battleRecord } from './fixtures/battleFixture';
+import { closeBrowser, type GamePage } from './harness/game';
 import { readSaved } from './hubRecords';
 
 const at1920 = { width: 540, height: 960 };
@@ -15,23 +16,9 @@ afterAll(closeBrowser);
 async function openLobby(viewport: { width: number; height: number }, lang: 'en' | 'de'): Promise<GamePage> {
   const record = battleRecord();
   record.settings = { ...record.settings, lang };
-  const game = await openGame({ viewport, storage: battleStorage(record), clockAt: battleTime });
-  await game.toHub();
-  // The battle tab sits 135 above the bottom edge: (945, 1785) at 1920.
-  const height = (await game.handle((h) => h.designSize())).height;
-  await game.tap(945, height - 135);
-  await game.waitFor(
-    (h) => h.sceneStatus('Arena') === 'running' && h.objectPosition('Arena', 'formation-toggle') !== null,
-  );
-  await nextFrames(game);
+  const game = await openHub(record, viewport);
+  await toArena(game);
   return game;
-}
-
-/** Lets two frames draw, so objects built by the last action take presses. */
-async function nextFrames(game: GamePage): Promise<void> {
-  await game.page.evaluate(
-    () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(() => done(null)))),
-  );
 }
 
 const shown = (game: GamePage) => game.handle((h) => h.shown('Arena'));
