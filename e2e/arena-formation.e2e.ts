@@ -3,7 +3,7 @@
 // fighters are dragged in Manual. One page per screen, cases in order.
 import { afterAll, describe, expect, it } from 'vitest';
 import type { FormationEntry, GameState } from '../core';
-import { nextFrames, openHub, toArena } from './arenaPage';
+import { nextFrames, openHub, tapTab, toArena } from './arenaPage';
 import { battleOracle, battleRecord } from './fixtures/battleFixture';
 import { closeBrowser, type GamePage } from './harness/game';
 import { readSaved } from './hubRecords';
@@ -74,6 +74,13 @@ describe('the closed editor at 1920', () => {
       });
       await nextFrames(game);
       await game.screenshot('arena-formation-1920-en-open');
+      // The open state outlives a trip to another tab.
+      await tapTab(game, 'merge');
+      await game.waitFor((h) => h.sceneStatus('Arena') === 'sleeping');
+      await tapTab(game, 'battle');
+      await game.waitFor((h) => h.sceneStatus('Arena') === 'running');
+      await game.waitFor((h) => h.objectPosition('Arena', 'formation-card:hero')?.y === 584);
+      await nextFrames(game);
       await game.tap(940, 422);
       await game.waitFor((h) => h.sceneField('Arena', 'formationOpen') === false);
       await game.waitFor((h) => h.texts('Arena').includes('2 front · 2 back'));
@@ -145,6 +152,12 @@ describe('the open editor at 2340', () => {
     expect(saved.formationMode).toBe('manual');
     expect(savedCells(saved)).toEqual(auto);
     expect((await sounds(game)).slice(before.length)).toEqual(['tab']);
+    // A release on the side already on does nothing.
+    await nextFrames(game);
+    await game.tap(645, 434);
+    await nextFrames(game);
+    expect((await sounds(game)).slice(before.length)).toEqual(['tab']);
+    expect((await readSaved(game.page)).formationMode).toBe('manual');
     expect(await game.handle((h) => h.texts('Arena'))).toContain('Drag a fighter onto another slot');
     await nextFrames(game);
     await game.screenshot('arena-formation-2340-en-manual');
