@@ -1,5 +1,8 @@
 import type Phaser from 'phaser';
+import type { GameApi } from '../core';
+import { logApiCalls, type ApiCall, type ApiLog } from './testApiLog';
 import { sfx } from './ui/audio';
+import { registryKeys } from './ui/keys';
 import { listOf } from './ui/widgets/listInput';
 
 /** A text a scene shows, in design units. */
@@ -77,6 +80,12 @@ export interface TestHandle {
   cameraFades(): CameraFade[];
   /** The registry keys that held a value when the first scene's `init` ran; null before. */
   registryAtFirstInit(): string[] | null;
+  /**
+   * The GameApi calls that change the record or take the platform's random
+   * inputs (each with its arguments and clock), from call `from` on, and the
+   * saved text when the log began; null without a GameApi (a dev scene).
+   */
+  apiLog(from?: number): { startText: string; calls: ApiCall[]; total: number } | null;
 }
 
 export interface CameraFade {
@@ -204,6 +213,13 @@ export function installTestHandle(game: Phaser.Game, rendererType: { canvas: num
   const sceneLog: SceneLogEntry[] = [];
   const cameraFades: CameraFade[] = [];
   const registryAtFirstInit = watchFirstInit(game);
+  let apiLog: ApiLog | undefined;
+  // The GameApi is in the registry before the first scene boots; its calls are logged from then on.
+  const startApiLog = () => {
+    const api = game.registry.get(registryKeys.game) as GameApi | undefined;
+    if (!apiLog && api) apiLog = logApiCalls(api);
+  };
+  startApiLog();
   const handle: TestHandle = {
     get ready() {
       return booted;
@@ -295,9 +311,19 @@ export function installTestHandle(game: Phaser.Game, rendererType: { canvas: num
     bootedAt: () => bootedAt,
     cameraFades: () => plain(cameraFades) as CameraFade[],
     registryAtFirstInit: () => (registryAtFirstInit.keys ? [...registryAtFirstInit.keys] : null),
+    apiLog: (from = 0) => {
+      startApiLog();
+      if (!apiLog) return null;
+      return plain({
+        startText: apiLog.startText,
+        calls: apiLog.calls.slice(from),
+        total: apiLog.calls.length,
+      }) as { startText: string; calls: ApiCall[]; total: number };
+    },
   };
   game.events.once('ready', () => {
     booted = true;
+    startApiLog();
     bootedAt = performance.now();
     // The scenes of the configuration exist once the game is ready; none is created yet.
     for (const scene of game.scene.getScenes(false)) {

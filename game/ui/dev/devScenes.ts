@@ -19,6 +19,7 @@ export const devScenes: Record<string, () => Promise<typeof Phaser.Scene>> = {
   BattleBarsGallery: () => import('./BattleBarsGalleryScene').then((m) => m.BattleBarsGalleryScene),
   BattleLab: () => import('./BattleLabScene').then((m) => m.BattleLabScene),
   TextSpacingProbe: () => import('./TextSpacingProbeScene').then((m) => m.TextSpacingProbeScene),
+  Empty: () => import('./EmptyScene').then((m) => m.EmptyScene),
 };
 
 /**
