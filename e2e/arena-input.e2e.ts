@@ -79,7 +79,8 @@ async function fightStage(game: GamePage, stageId: string): Promise<number> {
 async function skipToResult(game: GamePage): Promise<void> {
   await game.tap(skip.x, skip.y);
   await game.waitFor((h) => h.sceneField('Arena', 'mode') === 'result', 30_000);
-  await game.waitFor((h) => h.objectPosition('Arena', 'resultButton:back') !== null);
+  // The panel's buttons rise into place and fade in: taps wait until they stand.
+  await game.waitFor((h) => h.objectState('Arena', 'resultButton:back')?.alpha === 1);
   await nextFrames(game);
 }
 
@@ -99,7 +100,7 @@ async function tapTwiceAndSkip(
 }
 
 async function backToLobby(game: GamePage): Promise<void> {
-  const back = await arenaPosition(game, 'resultButton:back');
+  const back = await restingPosition(game, 'resultButton:back');
   await game.tap(back.x, back.y);
   await game.waitFor(
     (h) => h.sceneField('Arena', 'mode') === 'lobby' && h.objectPosition('Arena', 'formation') !== null,
@@ -163,7 +164,7 @@ describe('a player without creatures', () => {
       await game.tap(755, 302);
       await game.waitFor((h) => h.objectPosition('Arena', 'arena-fight') !== null);
       await nextFrames(game);
-      const fight = await arenaPosition(game, 'arena-fight');
+      const fight = await restingPosition(game, 'arena-fight');
       const denied = (await game.handle((h) => h.sounds())).length;
       await game.tap(fight.x, fight.y);
       await game.waitFor((h) => h.sounds().at(-1) === 'denied');
@@ -249,7 +250,7 @@ describe('a player with the three starters', () => {
       await game.page.clock.fastForward(30_000);
     });
     await game.waitFor((h) => h.sceneField('Arena', 'mode') === 'result', 90_000);
-    await game.waitFor((h) => h.objectPosition('Arena', 'resultButton:back') !== null);
+    await game.waitFor((h) => h.objectState('Arena', 'resultButton:back')?.alpha === 1);
     await nextFrames(game);
     const saved = await readSaved(game.page);
     expect(stageResults(saved, 'c1-1')).toEqual([`stage:c1-1:${seed}`]);
@@ -284,7 +285,7 @@ describe('a player with the three starters', () => {
     await game.waitFor((h) => h.objectPosition('Arena', 'arena-fight') !== null);
     await game.waitFor((h) => h.texts('Arena').includes('Fenn the Apprentice'));
     await nextFrames(game);
-    const fight = await arenaPosition(game, 'arena-fight');
+    const fight = await restingPosition(game, 'arena-fight');
     await game.tap(fight.x, fight.y);
     await battleRunning(game);
     await skipToResult(game);
@@ -292,7 +293,7 @@ describe('a player with the three starters', () => {
     expect(first.duelResults).toHaveLength(1);
     ledgerMatches(first);
     await game.waitFor((h) => h.objectPosition('Arena', 'resultButton:again') !== null);
-    const { saved } = await tapTwiceAndSkip(game, await arenaPosition(game, 'resultButton:again'));
+    const { saved } = await tapTwiceAndSkip(game, await restingPosition(game, 'resultButton:again'));
     expect(saved.duelResults).toHaveLength(2);
     ledgerMatches(saved);
     await backToLobby(game);
