@@ -1,8 +1,9 @@
 // The Arena through the Hub's battle tab on the shared battle fixture at 1920:
 // the lobby, a first clear of 1-1 and its booking, an offline duel. One page, in order.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { GameState } from '../core';
-import { battleRecord, battleStorage, battleTime } from './fixtures/battleFixture';
+import type { GameState, SkillPlanEntry, TeamSnapshot } from '../core';
+import { rivalName } from '../content/i18n/rivalName';
+import { battleOracle, battleRecord, battleStorage, battleTime } from './fixtures/battleFixture';
 import { closeBrowser, openGame, type GamePage } from './harness/game';
 import { sceneField } from './hubPage';
 import { readSaved } from './hubRecords';
@@ -11,6 +12,19 @@ let game: GamePage;
 
 const arena = <T>(field: string) => sceneField<T>(game, 'Arena', field);
 const texts = () => game.handle((h) => h.texts('Arena'));
+
+type Sheet = { sheet: string | null; paints: string[] };
+
+const hudAndFlight = () =>
+  game.handle((h) => ({
+    gold: (h.sceneField('Hub', 'hudView') as { gold: string }).gold,
+    flight: (h.sceneField('Arena', 'resultProbe') as { flight: unknown } | null)?.flight ?? null,
+  }));
+
+/** Each team pet's saved experience gained between two records, in pet order. */
+function petXpGain(before: GameState, after: GameState): number[] {
+  return after.pets.map((p) => (p.xp ?? 0) - (before.pets.find((q) => q.uid === p.uid)?.xp ?? 0));
+}
 
 /** The saved wallet equals the sums of the saved ledger. */
 function ledgerMatches(saved: GameState): void {
@@ -46,17 +60,35 @@ describe('Arena', () => {
       expect.arrayContaining(['Expeditions', 'Arena', '2 front · 2 back', 'Chapter 1 · Awakening']),
     );
     expect(shown).toContain('0 / 18');
-    expect(shown).toContain('Win 1-1 to unlock');
     expect(await arena('mode')).toBe('lobby');
+    expect(await game.handle((h) => h.objectPosition('Arena', 'stage-fight:c1-1'))).toEqual({
+      x: 860,
+      y: 776,
+    });
+    const seen = await game.handle((h) => h.shown('Arena'));
+    const lock = seen.texts.find((t) => t.text === 'Win 1-1 to unlock');
+    expect(lock && [lock.x, lock.y]).toEqual([800, 972]);
+    const padlocks = seen.images.filter((i) => i.key.includes('lock') && i.x === 776);
+    expect(padlocks.map((i) => i.y)).toContain(972);
     await game.screenshot('arena-1920-en-lobby');
   });
 
   it('Fight on 1-1, Skip: a first clear booked once and shown on the panel; Back returns to the lobby', async () => {
+    const before = await readSaved(game.page);
     await game.tap(860, 776);
     await game.waitFor((h) => h.sceneField('Arena', 'mode') === 'battle');
     const seed = (await arena<{ seed: number }>('battleProbe')).seed;
     await game.tap(958, 396);
     await game.waitFor((h) => h.sceneField('Arena', 'mode') === 'result', 30_000);
+    // The HUD holds its gold until the first of the five coins lands.
+    const early = await hudAndFlight();
+    if (early.flight === null) expect(early.gold).toBe('0');
+    await game.waitFor((h) => {
+      const p = h.sceneField('Arena', 'resultProbe') as { flight: unknown } | null;
+      return !!p?.flight;
+    });
+    expect((await hudAndFlight()).flight).toEqual({ coins: 5, xp: expect.any(Number) });
+    await game.waitFor((h) => (h.sceneField('Hub', 'hudView') as { gold: string }).gold === '150');
     await game.waitFor((h) => h.texts('Arena').includes('Next'));
     await game.screenshot('arena-1920-en-first-clear');
     const shown = await texts();
@@ -65,6 +97,7 @@ describe('Arena', () => {
     expect(saved.adventure?.['c1-1']).toMatchObject({ wins: 1, stars: 3 });
     expect(saved.adventure?.['c1-1']?.results).toEqual([`stage:c1-1:${seed}`]);
     expect(saved.wallet.gold).toBe(150);
+    expect(petXpGain(before, saved)).toEqual([75, 60, 60]);
     ledgerMatches(saved);
     // The level-up waits for the lobby.
     expect(saved.wallet.level).toBe(2);
@@ -76,32 +109,98 @@ describe('Arena', () => {
     await game.waitFor((h) => !h.texts('Arena').includes('You reached level 2'), 20_000);
   });
 
-  it('the arena tab offers the local rival offline; a won duel is booked and ranks up', async () => {
+  it('the arena tab offline: the unranked header, the local rival and what a win pays', async () => {
     await game.tap(755, 302);
     await game.waitFor((h) => h.sceneField('Arena', 'tab') === 'arena');
-    await game.screenshot('arena-1920-en-arena-tab');
     await game.waitFor((h) => h.texts('Arena').includes('Fenn the Apprentice'));
     const shown = await texts();
-    expect(shown).toContain('OFFLINE · LOCAL RIVAL');
-    expect(shown).toContain('Rank 1  ·  Power 350');
-    expect(shown).toContain('Then · Rank 2');
+    expect(shown).toEqual(
+      expect.arrayContaining([
+        'Unranked',
+        'Win a duel to enter Bronze  ·  0 duels won',
+        'OFFLINE · LOCAL RIVAL',
+        'Fenn the Apprentice',
+        'Rank 1  ·  Power 350',
+        'NPC',
+        'Favored',
+        'Then · Rank 2',
+        'Win: +160 gold · +30 XP',
+      ]),
+    );
     await game.screenshot('arena-1920-en-arena-offline');
-    const goldBefore = (await readSaved(game.page)).wallet.gold;
+    expect(await arena('arenaView')).toMatchObject({ source: 'local', names: ['Fenn the Apprentice'] });
+    expect(await game.handle((h) => h.objectPosition('Arena', 'arena-fight'))).toEqual({ x: 540, y: 1128 });
+  });
+
+  it('the leaderboard offline: the notice with rank and power, Retry loads again, the veil closes it', async () => {
+    await game.tap(890, 630);
+    await game.waitFor((h) => (h.sceneField('Arena', 'arenaView') as Sheet).sheet === 'offline');
+    // The sheet fades in over 200 ms; its buttons take presses once it stands.
+    await game.waitFor((h) => (h.objectState('Arena', 'arena-sheet')?.alpha ?? 0) === 1);
+    await game.screenshot('arena-1920-en-leaderboard-offline');
+    const shown = await texts();
+    expect(shown).toEqual(expect.arrayContaining(['Leaderboard needs a connection', 'Unranked', '715']));
+    expect((await arena<Sheet>('arenaView')).paints).toEqual(['loading', 'offline']);
+    const retry = await game.handle((h) => h.objectPosition('Arena', 'arena-sheet-retry'));
+    await game.tap(retry!.x, retry!.y);
+    await game.waitFor((h) => (h.sceneField('Arena', 'arenaView') as Sheet).paints.length === 4);
+    expect((await arena<Sheet>('arenaView')).paints).toEqual(['loading', 'offline', 'loading', 'offline']);
+    // Above the panel, on the veil.
+    await game.tap(540, 300);
+    await game.waitFor((h) => (h.sceneField('Arena', 'arenaView') as Sheet).sheet === null);
+    await game.waitFor((h) => h.objectPosition('Arena', 'arena-sheet') === null);
+  });
+
+  it('a won duel with Fenn is booked once, ranks up and promotes; Back shows Bronze and Mossy Marlo', async () => {
+    const before = await readSaved(game.page);
     await game.tap(540, 1128);
     await game.waitFor((h) => h.sceneField('Arena', 'mode') === 'battle');
+    const fight = await arena<{ cand: { name: string; seed: number; opponent: TeamSnapshot } }>('fight');
+    expect(fight.cand.name).toBe('Fenn the Apprentice');
     await game.tap(958, 396);
     await game.waitFor((h) => h.sceneField('Arena', 'mode') === 'result', 30_000);
+    const probe = await arena<{ plan: SkillPlanEntry[] }>('battleProbe');
+    const oracle = battleOracle(before);
+    expect(oracle.simulateDuel(fight.cand.opponent, fight.cand.seed, probe.plan, 1).winner).toBe('player');
+    await game.waitFor((h) => h.texts('Arena').includes('PROMOTED TO BRONZE!'));
+    const shown = await texts();
+    expect(shown).toContain('Rank up!  Rank 1');
+    expect(shown.some((t) => /server/i.test(t))).toBe(false);
     const saved = await readSaved(game.page);
-    if (saved.duelRank === 1) {
-      expect(saved.duelsWon).toBe(1);
-      expect(saved.wallet.gold).toBe(goldBefore + 160);
-    }
-    expect(saved.ledger.some((e) => e.id.includes('arena:local:'))).toBe(saved.duelRank === 1);
+    expect([saved.duelRank, saved.duelsWon]).toEqual([1, 1]);
+    expect(saved.wallet.gold).toBe(before.wallet.gold + 160);
+    expect(saved.ledger.filter((e) => e.id.includes('arena:local:')).map((e) => e.currency)).toEqual(
+      expect.arrayContaining(['gold']),
+    );
+    expect(
+      new Set(
+        saved.ledger.filter((e) => e.id.includes('arena:')).map((e) => e.id.split(':').slice(0, 3).join(':')),
+      ).size,
+    ).toBe(1);
     ledgerMatches(saved);
     await game.screenshot('arena-1920-en-duel-result');
     const back = await game.handle((h) => h.objectPosition('Arena', 'resultButton:back'));
     await game.tap(back!.x, back!.y);
     await game.waitFor((h) => h.sceneField('Arena', 'mode') === 'lobby');
-    if (saved.duelRank === 1) await game.waitFor((h) => h.texts('Arena').includes('Mossy Marlo'));
+    await game.waitFor((h) => h.texts('Arena').includes('Mossy Marlo'));
+    expect(await texts()).toEqual(
+      expect.arrayContaining(['Bronze · Rank 1', '3 to Silver  ·  1 duel won', 'Then · Rank 3']),
+    );
+  });
+
+  it("Again on a duel's result fights the next rank's rival straight away", async () => {
+    await game.tap(540, 1128);
+    await game.waitFor((h) => h.sceneField('Arena', 'mode') === 'battle');
+    await game.tap(958, 396);
+    await game.waitFor((h) => h.sceneField('Arena', 'mode') === 'result', 30_000);
+    const saved = await readSaved(game.page);
+    ledgerMatches(saved);
+    const rank = saved.duelRank + 1;
+    const again = await game.handle((h) => h.objectPosition('Arena', 'resultButton:again'));
+    await game.waitFor((h) => !!(h.sceneField('Arena', 'resultProbe') as { flight: unknown } | null)?.flight);
+    await game.tap(again!.x, again!.y);
+    await game.waitFor((h) => h.sceneField('Arena', 'mode') === 'battle');
+    const fight = await arena<{ cand: { name: string; fightRank: number } }>('fight');
+    expect(fight.cand).toMatchObject({ name: rivalName(rank), fightRank: rank });
   });
 });

@@ -15,6 +15,7 @@ import {
   patchUnlocks,
 } from './harness/boardFixture';
 import { closeBrowser, openGame, withGame, type GamePage, type OpenGameOptions } from './harness/game';
+import { settled } from './mergeScreen';
 
 afterAll(closeBrowser);
 
@@ -40,17 +41,6 @@ const saved = (game: GamePage) =>
 
 const sounds = (game: GamePage) => game.handle((h) => h.sounds());
 const texts = (game: GamePage) => game.handle((h) => h.shown('Merge').texts.map((t) => t.text));
-
-/** Waits until the board shows its cells at rest: the cascade (or a slide) is over. */
-async function settled(game: GamePage, board = 'gold'): Promise<void> {
-  await game.page.waitForFunction(
-    `(() => { const s = window.__vavidaza.sceneField('Merge', 'boardView');
-      return !!s && s.boardId === ${JSON.stringify(board)} && s.rootAlpha === 1 && s.rootX === 540
-        && s.cells.every((c) => c.scale === 1 && !c.inDragLayer) && s.dragLayerSprites === 0; })()`,
-    null,
-    { polling: 100, timeout: 30_000 },
-  );
-}
 
 async function boardWhere(game: GamePage, test: string): Promise<void> {
   await game.page.waitForFunction(

@@ -11,6 +11,7 @@ import {
   patchTutorialStep,
 } from './harness/boardFixture';
 import { closeBrowser, withGame, type GamePage, type OpenGameOptions } from './harness/game';
+import { settled as boardReady } from './mergeScreen';
 
 afterAll(closeBrowser);
 
@@ -47,16 +48,6 @@ async function hudGoldWhen(game: GamePage, test: string): Promise<number> {
     { polling: 'raf', timeout: 30_000 },
   );
   return (await handle.jsonValue()) as number;
-}
-
-/** The Merge screen under the Hub, its board cascade over. */
-async function boardReady(game: GamePage): Promise<void> {
-  await game.page.waitForFunction(
-    `(() => { const s = window.__vavidaza.sceneField('Merge', 'boardView');
-      return !!s && s.rootAlpha === 1 && s.rootX === 540 && s.cells.every((c) => c.scale === 1); })()`,
-    null,
-    { polling: 100, timeout: 30_000 },
-  );
 }
 
 /** Waits until the chip has settled on a cell (or closed, for null). */
@@ -269,6 +260,11 @@ describe('discovery', () => {
       const info = 'Tier 2 of 7 · From the Ore Vein';
       expect(texts).toContain(info);
       // The banner stands 6 below the orders' top, centred at y 447; its info line 46 lower.
+      // It slides in over 200 ms with an overshoot: read it once it has come to rest.
+      await game.waitFor((h) => {
+        const v = h.sceneField('Merge', 'discoveryView') as { y: number | null } | null;
+        return !!v && v.y !== null && Math.abs(v.y - 447) < 0.5;
+      });
       const banner = (await game.handle((h) => h.sceneField('Merge', 'discoveryView'))) as { y: number };
       expect(Math.abs(banner.y - 447)).toBeLessThan(2);
       const line = await game.handle((h) =>
@@ -316,8 +312,7 @@ describe('hatching a board egg', () => {
       await game.toHub();
       await boardReady(game);
       await game.tap(690, 282);
-      await game.waitFor((h) => h.sceneField('Hub', 'board') === 'pet');
-      await boardReady(game);
+      await boardReady(game, 'pet');
       const p = cellPoint1920(10);
       await game.tap(p.x, p.y);
       const c = await chipOn(game, 10);

@@ -18,6 +18,7 @@ import {
   patchStars,
 } from './harness/boardFixture';
 import { closeBrowser, openGame, type GamePage } from './harness/game';
+import { chapterRecord } from './mergeScreen';
 
 afterAll(closeBrowser);
 
@@ -145,21 +146,6 @@ describe('delivering an order', () => {
     }
   });
 });
-
-/** 32 stars with the 5- and 15-star cells open, the chapter order's two items on the board. */
-function chapterRecord(lang: 'en' | 'de' = 'en'): GameState {
-  const record = patchStars(newBoardGame(), 32);
-  patchCells(record, 'gold', {
-    7: null,
-    13: null,
-    49: null,
-    55: null,
-    39: { kind: 'item', item: 'ore_5' },
-    41: { kind: 'item', item: 'blade_5' },
-  });
-  if (lang === 'de') record.settings.lang = 'de';
-  return record;
-}
 
 describe('completing a chapter', () => {
   it('shows the ceremony in order, closes on a late tap, then opens the spaces, the generators and the level banner', async () => {

@@ -10,6 +10,7 @@ import {
 } from './harness/boardFixture';
 import { computeScreenLayout } from '../game/ui/layout';
 import { closeBrowser, withGame, type GamePage, type OpenGameOptions } from './harness/game';
+import { settled as boardReady } from './mergeScreen';
 
 afterAll(closeBrowser);
 
@@ -48,15 +49,6 @@ async function until(game: GamePage, test: string): Promise<void> {
 
 const textShown = (game: GamePage, text: string) =>
   until(game, `h.texts('Merge').includes(${JSON.stringify(text)})`);
-
-/** The Merge screen under the Hub, its board cascade over, on this board. */
-async function boardReady(game: GamePage, board = 'gold'): Promise<void> {
-  await until(
-    game,
-    `(() => { const s = h.sceneField('Merge', 'boardView');
-      return !!s && s.boardId === '${board}' && s.rootAlpha === 1 && s.rootX === 540 && s.cells.every((c) => c.scale === 1); })()`,
-  );
-}
 
 /** Chapter 2, soul_1 on Sanctum cells 8 and 9, the tutorial just done. */
 function openSanctum(over: (r: GameState) => void = () => undefined): GameState {

@@ -1,7 +1,7 @@
 // Reading the Merge screen's chest, spark medal and tutorial in the browser tests.
 import type { GameState } from '../core';
 import type { ScreenSnapshot } from '../game/merge/screenSnapshot';
-import { boardClockAt, boardStorage } from './harness/boardFixture';
+import { boardClockAt, boardStorage, newBoardGame, patchCells, patchStars } from './harness/boardFixture';
 import type { GamePage, OpenGameOptions } from './harness/game';
 
 // One design unit per page pixel at 1920, so presses move by exact units.
@@ -78,4 +78,19 @@ export async function dragWaiting(
   await game.page.mouse.move(b.x, b.y, { steps: 12 });
   if (before) await screenWhere(game, before);
   await game.page.mouse.up();
+}
+
+/** 32 stars with the 5- and 15-star cells open, the chapter order's two items on the board (slot 2). */
+export function chapterRecord(lang: 'en' | 'de' = 'en'): GameState {
+  const record = patchStars(newBoardGame(), 32);
+  patchCells(record, 'gold', {
+    7: null,
+    13: null,
+    49: null,
+    55: null,
+    39: { kind: 'item', item: 'ore_5' },
+    41: { kind: 'item', item: 'blade_5' },
+  });
+  if (lang === 'de') record.settings.lang = 'de';
+  return record;
 }

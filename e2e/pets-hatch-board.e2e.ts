@@ -6,6 +6,7 @@ import { boardOracle, cellPoint1920, newBoardGame, patchCells } from './harness/
 import { closeBrowser } from './harness/game';
 import { hold } from './fixtures/battleGallery';
 import { ceremonyButtons, ceremonyTimeout, runUntilMergeRevealed } from './petsHatch';
+import { settled } from './mergeScreen';
 import { openHubOn, savedRecord } from './petsPage';
 
 afterAll(closeBrowser);
@@ -23,15 +24,8 @@ it(
     const game = await openHubOn(record);
     try {
       await game.tap(sanctumToggle.x, sanctumToggle.y);
-      await game.waitFor((h) => h.sceneField('Hub', 'board') === 'pet');
       const cell = cellPoint1920(10);
-      await game.waitFor((h) => {
-        const b = h.sceneField('Merge', 'boardView') as {
-          rootAlpha: number;
-          cells: { scale: number }[];
-        } | null;
-        return !!b && b.rootAlpha === 1 && b.cells.every((c) => c.scale === 1);
-      });
+      await settled(game, 'pet');
       await game.tap(cell.x, cell.y);
       await game.waitFor((h) => {
         const c = h.sceneField('Merge', 'chipView') as { index: number | null; alpha: number } | null;

@@ -152,7 +152,7 @@ describe('the main partner stays in the team', () => {
     );
     expect(JSON.stringify(await savedRecord(game))).toBe(saved);
     // Back closes it and the body comes back.
-    await game.tap(540, 240 + 1450 - 140);
+    await game.tap(118, 310);
     await game.waitFor((h) => h.sceneField('Pets', 'detailView') === null);
     await settledPets(game);
     expect(await slotTexts(game, 0)).toEqual(['MAIN', '1', 'Blazion']);

@@ -20,6 +20,7 @@ import { screenLayout } from '../ui/layout';
 import { colors } from '../ui/palette';
 import { backgroundTexture, iconTexture } from '../ui/textures';
 import { designHeight } from '../ui/layout';
+import { whenLateAssetsReady } from '../ui/loading';
 import { SegmentedTabs, Toast } from '../ui/widgets';
 import { eggTexture } from '../pets/eggArt';
 import { ArenaPanel } from './ArenaPanel';
@@ -29,7 +30,7 @@ import { defeatTip, nextStage, randomBattleSeed, tierChange } from './arenaRules
 import { BattleResultPanel } from './BattleResultPanel';
 import { BattleView } from './BattleView';
 import { ExpeditionList } from './ExpeditionList';
-import { FormationSummary } from './FormationSummary';
+import { FormationEditor } from './FormationEditor';
 import { battleUnitPortrait } from './portrait';
 import type { PetXpRow, ResultPanelSpec } from './resultPanelModel';
 import { stageChapter, stageLabel } from './stageLabel';
@@ -61,7 +62,9 @@ export class ArenaScene extends Phaser.Scene {
   mode: Mode = 'lobby';
   tab: BattleTab = 'expeditions';
   seg: SegmentedTabs | null = null;
-  formation: FormationSummary | null = null;
+  formation: FormationEditor | null = null;
+  /** Whether the formation editor is built open: tall screens start open, then the player's last choice. */
+  formationOpen = false;
   exp: ExpeditionList | null = null;
   arena: ArenaPanel | null = null;
   battle: BattleView | null = null;
@@ -70,6 +73,8 @@ export class ArenaScene extends Phaser.Scene {
   fight: FightContext | null = null;
   preselect: string | null = null;
   heldCeremonies: (() => void)[] = [];
+  /** Whether the lobby rebuild for late art is registered (once per scene object). */
+  lateHooked = false;
   private seed = 0;
   private duelPending = false;
 
@@ -84,6 +89,37 @@ export class ArenaScene extends Phaser.Scene {
   /** The stage selected in the expeditions list, if any. */
   get stage(): string | null {
     return this.exp?.selected ?? null;
+  }
+
+  /** The arena tab as tests read it: the rivals and the leaderboard sheet. */
+  get arenaView(): {
+    source: string;
+    selected: number;
+    names: string[];
+    sheet: string | null;
+    paints: string[];
+  } | null {
+    const a = this.arena;
+    if (!a) return null;
+    return {
+      source: a.source,
+      selected: a.selected,
+      names: a.candidates.map((c) => c.name),
+      sheet: a.sheetKind,
+      paints: [...a.sheetPaints],
+    };
+  }
+
+  /** The result panel as tests read it: its reward flight and which of its buttons are live. */
+  get resultProbe(): {
+    flight: { coins: number; xp: number } | null;
+    buttons: Record<string, boolean>;
+  } | null {
+    const r = this.result;
+    if (!r) return null;
+    const buttons: Record<string, boolean> = {};
+    for (const [id, b] of Object.entries(r.buttons)) if (b) buttons[id] = b.isEnabled();
+    return { flight: r.flight, buttons };
   }
 
   get battleProbe(): {
@@ -117,6 +153,7 @@ export class ArenaScene extends Phaser.Scene {
     this.add.rectangle(540, designHeight / 2, 1080, designHeight, colors.navyDeep, 0.3).setDepth(1);
     const content = screenLayout.content;
     this.toast = new Toast(this, content.y + content.h - 80, 700);
+    this.formationOpen = content.h >= 1700;
     this.mode = 'lobby';
     this.clipToContent();
     this.takePreselect();
@@ -187,10 +224,36 @@ export class ArenaScene extends Phaser.Scene {
     });
     this.seg.setDepth(30);
     this.seg.set(battleTabs.indexOf(this.tab), false);
-    if (this.api.teamUnits().length > 0) {
-      this.formation = new FormationSummary(this, this.api, content.y + 130);
-    }
+    if (this.api.teamUnits().length > 0) this.buildFormation(content.y + 130);
     this.buildBody();
+    this.hookLateAssets();
+  }
+
+  /** Art that loads late replaces the lobby's placeholders by one rebuild, when it ends after the lobby is up. */
+  private hookLateAssets(): void {
+    if (this.lateHooked) return;
+    this.lateHooked = true;
+    let registering = true;
+    whenLateAssetsReady(this, () => {
+      if (registering) return;
+      if (this.sys.isActive() && this.mode === 'lobby') this.buildLobby();
+    });
+    registering = false;
+  }
+
+  private buildFormation(top: number): void {
+    this.formation = new FormationEditor(
+      this,
+      this.api,
+      top,
+      this.formationOpen,
+      (kind) => {
+        if (kind === 'toggle' && this.formation) this.formationOpen = this.formation.isOpen;
+        // The body starts below the editor, whose height may have changed.
+        this.buildBody();
+      },
+      (text) => this.toast.show(text, 'warn'),
+    );
   }
 
   bodyRect(): { x: number; y: number; w: number; h: number } {
@@ -214,16 +277,7 @@ export class ArenaScene extends Phaser.Scene {
       );
       this.preselect = null;
     } else {
-      this.arena = new ArenaPanel(
-        this,
-        this.api,
-        this.bodyRect(),
-        (c) => this.startDuel(c),
-        (rank) =>
-          arenaService()
-            .opponents(rank)
-            .catch(() => undefined),
-      );
+      this.arena = new ArenaPanel(this, this.api, this.bodyRect(), (c) => this.startDuel(c), arenaService());
     }
   }
 

@@ -9,7 +9,7 @@ import { ensureBattleFxTextures } from './battleFxTextures';
 import { discTexture } from './discTexture';
 import { elementColor } from './elementColors';
 import { portraitTexture } from './portrait';
-import { bindControlInput, fireRing, markBaseScale } from './skillControlFx';
+import { bindControlInput, drawSkillRing, fireRing, markBaseScale } from './skillControlFx';
 import { buttonRingSteps, ringStep, type SkillMode } from './skillButtonModes';
 
 export interface SkillButtonOptions {
@@ -26,7 +26,6 @@ export interface SkillButtonOptions {
 }
 
 const deadTint = 0x6a6f92;
-const track = 0x05060d;
 
 export class SkillButton extends Phaser.GameObjects.Container {
   readonly r: number;
@@ -231,18 +230,13 @@ export class SkillButton extends Phaser.GameObjects.Container {
   }
 
   private drawRing(f: number, lit: boolean): void {
-    const g = this.ring;
-    const rr = this.r - 2;
-    g.clear();
-    g.lineStyle(12, track, 0.9).strokeCircle(0, 0, rr);
-    if (f > 0.001) {
-      const start = -Math.PI / 2;
-      g.lineStyle(12, lit ? colors.arcaneGold : this.color);
-      g.beginPath()
-        .arc(0, 0, rr, start, start + Math.min(1, f) * 2 * Math.PI, false)
-        .strokePath();
-    }
-    if (lit) g.lineStyle(3, colors.goldLight).strokeCircle(0, 0, this.r + 6);
+    drawSkillRing(
+      this.ring,
+      { radius: this.r - 2, width: 12, halo: this.r + 6 },
+      f,
+      lit ? colors.arcaneGold : this.color,
+      lit,
+    );
   }
 
   private stopLoops(): void {

@@ -5,7 +5,7 @@ import { colors } from '../ui/palette';
 import { fontStacks } from '../ui/theme';
 import { fxKeys } from '../ui/textures';
 import { ensureBattleFxTextures } from './battleFxTextures';
-import { bindControlInput, fireRing, markBaseScale } from './skillControlFx';
+import { bindControlInput, drawSkillRing, fireRing, markBaseScale } from './skillControlFx';
 import { chipRingSteps, ringStep, type SkillMode } from './skillButtonModes';
 
 export interface SkillChipOptions {
@@ -15,8 +15,6 @@ export interface SkillChipOptions {
   onTap: () => void;
   glyph: string;
 }
-
-const track = 0x05060d;
 
 export class SkillChip extends Phaser.GameObjects.Container {
   readonly r: number;
@@ -155,18 +153,8 @@ export class SkillChip extends Phaser.GameObjects.Container {
 
   /** The arc is gold when lit, and for the ultimate also when full; else magenta or the element colour. */
   private drawRing(f: number): void {
-    const g = this.ring;
-    const rr = this.r - 1;
-    g.clear();
-    g.lineStyle(7, track, 0.9).strokeCircle(0, 0, rr);
-    if (f > 0.001) {
-      const gold = this.lit || (this.ult && f >= 1);
-      g.lineStyle(7, gold ? colors.arcaneGold : this.ult ? colors.emberMagenta : this.color);
-      const start = -Math.PI / 2;
-      g.beginPath()
-        .arc(0, 0, rr, start, start + Math.min(1, f) * 2 * Math.PI, false)
-        .strokePath();
-    }
-    if (this.lit) g.lineStyle(3, colors.goldLight).strokeCircle(0, 0, this.r + 5);
+    const gold = this.lit || (this.ult && f >= 1);
+    const arc = gold ? colors.arcaneGold : this.ult ? colors.emberMagenta : this.color;
+    drawSkillRing(this.ring, { radius: this.r - 1, width: 7, halo: this.r + 5 }, f, arc, this.lit);
   }
 }

@@ -2,7 +2,8 @@ import { afterEach, describe, expect, it } from 'vitest';
 import type { AdventureView, BattleEvent, BattleUnit } from '../../core';
 import { createTestApi } from '../../core/testing/testGame';
 import { setLang } from '../../content/i18n';
-import { arenaCandidates, oddsKey } from './arenaCandidates';
+import { battleOracle, battleRecord } from '../../e2e/fixtures/battleFixture';
+import { arenaCandidates, oddsKey, randomMatchSeed } from './arenaCandidates';
 import { defeatTip, nextStage, tierChange, unlockingStageLabel } from './arenaRules';
 import { stageLabel } from './stageLabel';
 
@@ -132,9 +133,27 @@ describe('stage names', () => {
   });
 
   it('names the stage whose win opens a locked one', () => {
-    const stages = [{ id: 'c1-b' }, { id: 'c2-1' }];
-    expect(unlockingStageLabel(stages, 'c2-1')).toBe('Hollow Shade');
-    expect(unlockingStageLabel([{ id: 'c1-1' }], 'c1-1')).toBeUndefined();
+    const { api } = createTestApi();
+    expect(unlockingStageLabel(api, { chapter: 2, n: 1 })).toBe('Hollow Shade');
+    expect(unlockingStageLabel(api, { chapter: 1, n: 3 })).toBe('1-2');
+    expect(unlockingStageLabel(api, { chapter: 1, n: 1 })).toBeUndefined();
+    setLang('de');
+    expect(unlockingStageLabel(api, { chapter: 3, n: 1 })).toBe('Der Schmiedegolem');
+  });
+
+  it('without a boss the previous chapter opens the next by its last stage; a missing stage names none', () => {
+    const stub = (stages: Record<number, { id: string; n: number; isBoss: boolean }[]>) => ({
+      adventureView: (c: number) => ({ chapter: c, stages: stages[c] ?? [] }) as unknown as AdventureView,
+    });
+    const noBoss = stub({
+      1: [
+        { id: 'c1-1', n: 1, isBoss: false },
+        { id: 'c1-2', n: 2, isBoss: false },
+      ],
+    });
+    expect(unlockingStageLabel(noBoss, { chapter: 2, n: 1 })).toBe('1-2');
+    expect(unlockingStageLabel(stub({}), { chapter: 2, n: 1 })).toBeUndefined();
+    expect(unlockingStageLabel(noBoss, { chapter: 1, n: 4 })).toBeUndefined();
   });
 });
 
@@ -148,17 +167,36 @@ describe('the arena rival', () => {
   });
 
   it('a local list offers its first rival alone, named by its rank, without a token', async () => {
-    const { api } = createTestApi();
+    const api = battleOracle(battleRecord());
     const { ArenaService } = await import('../../core/arena/ArenaService');
     const list = await new ArenaService({ game: () => api }).opponents(1);
-    const cands = arenaCandidates(list);
+    expect(list.opponents.length).toBeGreaterThan(1);
+    const cands = arenaCandidates(api, list, 1);
     expect(cands).toHaveLength(1);
     expect(cands[0]).toMatchObject({
+      kind: 'npc',
       name: 'Fenn the Apprentice',
       source: 'local',
+      rank: 1,
       fightRank: 1,
+      power: 350,
       seed: list.opponents[0].seed,
     });
     expect(cands[0].matchToken).toBeUndefined();
+  });
+
+  it('without an answer the local rival gets a fresh seed; without a rival there is none', () => {
+    const api = battleOracle(battleRecord());
+    const [cand] = arenaCandidates(api, undefined, 2);
+    expect(cand).toMatchObject({ name: 'Mossy Marlo', fightRank: 2, source: 'local' });
+    expect(Number.isInteger(cand.seed) && cand.seed >= 0 && cand.seed < 2 ** 32).toBe(true);
+    const server = { source: 'server' as const, rank: 2, opponents: [] };
+    expect(arenaCandidates(api, server, 2)[0]?.source).toBe('local');
+    expect(arenaCandidates({ opponentForRank: () => undefined }, undefined, 9)).toEqual([]);
+  });
+
+  it('a match seed mixes the clock and the random source into 32 bits', () => {
+    expect(randomMatchSeed(0, () => 0.5)).toBe(Math.floor(0.5 * (2 ** 31 - 1)));
+    expect(randomMatchSeed(2 ** 32 + 5, () => 0)).toBe(5);
   });
 });

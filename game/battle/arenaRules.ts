@@ -1,6 +1,6 @@
 // The Arena's decisions that need no screen: the next stage, the tip after a
 // defeat, a tier change, and a fresh battle seed.
-import type { BattleResult, BattleUnit, GameApi } from '../../core';
+import type { AdventureStageView, BattleResult, BattleUnit, GameApi } from '../../core';
 import { elementMultiplier } from '../../core/battle/rules';
 import { translate } from '../../content/i18n/translate';
 import { elementName } from '../../content/i18n';
@@ -82,8 +82,18 @@ export function defeatTip(
     : translate('battle2.result.tipGear');
 }
 
-/** The stage whose win opens a locked stage: the one before it in the chapter order. */
-export function unlockingStageLabel(stages: readonly { id: string }[], stageId: string): string | undefined {
-  const at = stages.findIndex((s) => s.id === stageId);
-  return at > 0 ? stageLabel(stages[at - 1].id) : undefined;
+/** The stage whose win opens this one: the stage before it, else the previous chapter's boss or last stage. */
+export function unlockingStageLabel(
+  api: Pick<GameApi, 'adventureView'>,
+  stage: Pick<AdventureStageView, 'chapter' | 'n'>,
+): string | undefined {
+  if (stage.n > 1) {
+    const before = api.adventureView(stage.chapter).stages.find((s) => s.n === stage.n - 1);
+    return before ? stageLabel(before.id) : undefined;
+  }
+  if (stage.chapter <= 1) return undefined;
+  const previous = api.adventureView(stage.chapter - 1);
+  if (previous.chapter !== stage.chapter - 1) return undefined;
+  const opener = previous.stages.find((s) => s.isBoss) ?? previous.stages.at(-1);
+  return opener ? stageLabel(opener.id) : undefined;
 }

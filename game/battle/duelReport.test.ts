@@ -3,7 +3,7 @@ import { ArenaService } from '../../core/arena/ArenaService';
 import { harnessesClosedAfterEach } from '../../core/testing/server';
 import { battleOracle, battleRecord } from '../../e2e/fixtures/battleFixture';
 import type { GameApi } from '../../core';
-import { arenaCandidates, type ArenaCandidate } from './arenaCandidates';
+import { loadCandidates, type ArenaCandidate } from './arenaCandidates';
 import { reportDuel } from './duelReport';
 
 const harness = harnessesClosedAfterEach();
@@ -63,9 +63,13 @@ describe('the duel report', () => {
         entry('npc', 'z', 3),
       ],
     });
-    const list = await service.opponents(1);
-    const names = list.source === 'server' ? arenaCandidates(list).map((c) => c.name) : list.reason;
-    expect(names).toEqual(['Fenn the Apprentice', 'Kaia', 'Mossy Marlo']);
+    const cands = await loadCandidates(api, service, 1);
+    expect(cands.map((c) => [c.name, c.kind, c.source, c.fightRank])).toEqual([
+      ['Fenn the Apprentice', 'npc', 'server', 1],
+      ['Kaia', 'player', 'server', 1],
+      ['Mossy Marlo', 'npc', 'server', 2],
+    ]);
+    expect(cands.every((c) => c.matchToken !== undefined)).toBe(true);
   });
 
   it('a verified answer is booked under the match id with its note', async () => {
@@ -108,7 +112,7 @@ describe('the duel report', () => {
   it('offline, a local rival gets no note', async () => {
     const api = battleOracle(battleRecord());
     const service = new ArenaService({ game: () => api });
-    const [cand] = arenaCandidates(await service.opponents(1));
+    const [cand] = await loadCandidates(api, service, 1);
     const out = await reportDuel(api, cand, won(api, cand), [], service);
     expect(out.note).toBeUndefined();
     expect(api.state.duelRank).toBe(1);

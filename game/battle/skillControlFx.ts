@@ -4,6 +4,7 @@ import { sfx } from '../ui/audio';
 import { haptic } from '../ui/motion';
 import { controlTapOutcome, type SkillMode } from './skillButtonModes';
 import { fxKeys } from '../ui/textures';
+import { colors } from '../ui/palette';
 
 type Part = Phaser.GameObjects.Components.Transform & Phaser.GameObjects.GameObject;
 
@@ -62,6 +63,28 @@ export function fireRing(
     onComplete: () => ring.destroy(),
   });
 }
+
+/** A skill control's cooldown ring: a dark track, the arc from twelve o'clock, and a gold halo when lit. */
+export function drawSkillRing(
+  g: Phaser.GameObjects.Graphics,
+  ring: { radius: number; width: number; halo: number },
+  f: number,
+  arcColor: number,
+  lit: boolean,
+): void {
+  g.clear();
+  g.lineStyle(ring.width, skillRingTrack, 0.9).strokeCircle(0, 0, ring.radius);
+  if (f > 0.001) {
+    const start = -Math.PI / 2;
+    g.lineStyle(ring.width, arcColor);
+    g.beginPath()
+      .arc(0, 0, ring.radius, start, start + Math.min(1, f) * 2 * Math.PI, false)
+      .strokePath();
+  }
+  if (lit) g.lineStyle(3, colors.goldLight).strokeCircle(0, 0, ring.halo);
+}
+
+const skillRingTrack = 0x05060d;
 
 export interface ControlInput {
   zone: Phaser.GameObjects.Zone;

@@ -108,7 +108,10 @@ export class MergeScene extends Phaser.Scene {
     this.catalog = getUiCatalog(this);
     ensureFx(this);
     const off = this.api.on((event) => this.queue.push(event));
-    this.events.once(Phaser.Scenes.Events.SHUTDOWN, off);
+    this.events.once(Phaser.Scenes.Events.SHUTDOWN, () => {
+      off();
+      this.reportLostCeremonies();
+    });
 
     this.quests = new OrderPanel(this, this.api, this.catalog, screenLayout.quests, this.orderHandlers());
     this.sanctum = new SanctumPanel(this, this.api, screenLayout.quests, {
@@ -535,6 +538,18 @@ export class MergeScene extends Phaser.Scene {
     });
   }
 
+  /**
+   * A shutdown (the language relaunch) loses the ceremonies still queued or on
+   * screen. Their rewards are booked; the HUD keeps a completed chapter's bar
+   * full until it hears the ceremony was shown, so it hears it for each.
+   */
+  private reportLostCeremonies(): void {
+    const lost = this.chapterQueue.length + (this.chapterOpen ? 1 : 0);
+    this.chapterQueue = [];
+    this.chapterOpen = false;
+    for (let i = 0; i < lost; i++) this.emit(hudHoldEvents.chapterShown);
+  }
+
   /** The card's swap button: at once with today's free swap, else through the dialog. */
   swap(slot: number): void {
     if (this.delivering.has(slot)) return;
@@ -862,6 +877,18 @@ export class MergeScene extends Phaser.Scene {
   /** The order slots being delivered or swapped, in slot order. */
   get deliveringSlots(): number[] {
     return [...this.delivering].sort((a, b) => a - b);
+  }
+
+  /** How many chapter ceremonies wait to be shown. */
+  get chapterQueued(): number {
+    return this.chapterQueue.length;
+  }
+
+  /** The view signature of each cell of the board shown ('' where no view stands), by cell index. */
+  get cellSigs(): string[] | null {
+    if (!this.board) return null;
+    const cells = this.api.state.boards[this.board.boardId]?.cells.length ?? 0;
+    return Array.from({ length: cells }, (_, i) => this.board.views[i]?.sig ?? '');
   }
 
   /** The scene's clock speeds, which a tap during a delivery raises. */

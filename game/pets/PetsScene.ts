@@ -1,7 +1,6 @@
 import Phaser from 'phaser';
 import { formatInt, petStageName, translate } from '../../content/i18n';
 import type { GameApi, StoreEvent } from '../../core/index';
-import { PetDetailScreen, type PetDetailHost } from '../standins/PetDetailScreen';
 import { sfx } from '../ui/audio';
 import { rgba } from '../ui/color';
 import { ensureFx, rewardBurst } from '../ui/effects';
@@ -14,6 +13,7 @@ import { fontStacks } from '../ui/theme';
 import { eggIconTexture, panelTexture, pillTexture } from '../ui/textures';
 import { Button, Panel, ScrollView, SegmentedTabs, Toast } from '../ui/widgets';
 import { CollectionTab } from './CollectionTab';
+import { shownCompose, type ComposeView } from './ComposeScreen';
 import { composeFodderKey } from './composeFodder';
 import { eggTexture } from './eggArt';
 import { EggsTab } from './EggsTab';
@@ -29,6 +29,7 @@ import {
   placeInTeamSlot,
   type PetCardModel,
 } from './petCardModel';
+import { PetDetailScreen, type DetailView, type PetDetailHost } from './PetDetailScreen';
 import { petGlowTexture } from './petFrames';
 import { powerIconTexture } from './petIcons';
 import { ribbonBanner } from './petLabels';
@@ -146,8 +147,13 @@ export class PetsScene extends Phaser.Scene {
     return this.eggsTab.view;
   }
 
-  get detailView(): { uid: string; composeFodder: string | null } | null {
-    return this.detail && { uid: this.detail.uid, composeFodder: this.detail.composeFodder };
+  /** The open (or last) compose screen's selection, tiles and step; none before the first. */
+  get composeView(): ComposeView | null {
+    return shownCompose()?.view ?? null;
+  }
+
+  get detailView(): DetailView | null {
+    return this.detail?.view ?? null;
   }
 
   // ---- creation ----

@@ -21,6 +21,7 @@ import {
   hatchSchedule,
   type HatchLayout,
 } from './hatchCeremonyLayout';
+import { CeremonySteps } from './ceremonySteps';
 import { ribbonBanner, rarityPill } from './petLabels';
 import { stageIconTexture } from './petArt';
 import { rarityAccent, rarityColor } from './petLook';
@@ -106,7 +107,12 @@ export function hatchRingPulse(
 }
 
 /** The glow filter of an object where the renderer offers filters; none under Canvas. */
-function addGlow(scene: Phaser.Scene, object: Phaser.GameObjects.Image, color: number, strength: number) {
+export function addGlow(
+  scene: Phaser.Scene,
+  object: Phaser.GameObjects.Image,
+  color: number,
+  strength: number,
+) {
   if (scene.renderer.type !== Phaser.WEBGL) return null;
   const target = object as unknown as Glowing & { enableFilters: () => unknown };
   target.enableFilters();
@@ -130,7 +136,7 @@ class HatchCeremony implements HatchCeremonyHandle {
   done = false;
   revealed = false;
   private readonly objects: Phaser.GameObjects.GameObject[] = [];
-  private readonly timers: Phaser.Time.TimerEvent[] = [];
+  private readonly steps: CeremonySteps;
   private readonly d: number;
   private readonly layout: HatchLayout;
   private readonly rarity: string;
@@ -159,6 +165,7 @@ class HatchCeremony implements HatchCeremonyHandle {
     private readonly scene: Phaser.Scene,
     private readonly run: HatchCeremonyRun,
   ) {
+    this.steps = new CeremonySteps(scene);
     const d = (this.d = run.depth ?? 1000);
     const height = screenLayout.height;
     const { result } = run;
@@ -311,9 +318,9 @@ class HatchCeremony implements HatchCeremonyHandle {
       (object as unknown as Phaser.GameObjects.Components.ScrollFactor).setScrollFactor?.(0);
 
     const at = hatchSchedule(reducedMotion);
-    at.cracks.forEach((ms, i) => this.later(ms, () => this.crack(i)));
-    this.later(at.glow, () => this.glow());
-    this.later(at.reveal, () => this.reveal());
+    at.cracks.forEach((ms, i) => this.steps.later(ms, () => this.crack(i)));
+    this.steps.later(at.glow, () => this.glow());
+    this.steps.later(at.reveal, () => this.reveal());
 
     scene.events.once(Phaser.Scenes.Events.SLEEP, this.onSleep);
     scene.events.once(Phaser.Scenes.Events.SHUTDOWN, this.onShutdown);
@@ -332,15 +339,6 @@ class HatchCeremony implements HatchCeremonyHandle {
   private keep<T extends Phaser.GameObjects.GameObject>(object: T): T {
     this.objects.push(object);
     return object;
-  }
-
-  private later(ms: number, fn: () => void): void {
-    this.timers.push(this.scene.time.delayedCall(ms, fn));
-  }
-
-  private cancelSteps(): void {
-    for (const timer of this.timers) timer.remove(false);
-    this.timers.length = 0;
   }
 
   private drawCracks(color: number, width: number, halo: number): void {
@@ -406,7 +404,7 @@ class HatchCeremony implements HatchCeremonyHandle {
     const d = this.d;
     const color = rarityColor(this.rarity);
     const accent = rarityAccent(this.rarity);
-    this.cancelSteps();
+    this.steps.cancel();
     scene.tweens.killTweensOf(this.hint);
     this.hint.setVisible(false);
 
@@ -572,7 +570,7 @@ class HatchCeremony implements HatchCeremonyHandle {
 
   private finish(): void {
     this.done = true;
-    this.cancelSteps();
+    this.steps.cancel();
     if (this.backdrop.scene) this.backdrop.disableInteractive();
     for (const button of this.buttons) if (button.scene) button.zone.disableInteractive();
     this.scene.events.off(Phaser.Scenes.Events.SLEEP, this.onSleep);
