@@ -3,7 +3,13 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { GameState, SkillPlanEntry, TeamSnapshot } from '../core';
 import { rivalName } from '../content/i18n/rivalName';
-import { battleOracle, battleRecord, battleStorage, battleTime } from './fixtures/battleFixture';
+import {
+  battleOracle,
+  battleRecord,
+  battleStorage,
+  battleTime,
+  markStagesWon,
+} from './fixtures/battleFixture';
 import { closeBrowser, openGame, type GamePage } from './harness/game';
 import { sceneField } from './hubPage';
 import { readSaved } from './hubRecords';
@@ -88,7 +94,8 @@ describe('Arena', () => {
       return !!p?.flight;
     });
     expect((await hudAndFlight()).flight).toEqual({ coins: 5, xp: expect.any(Number) });
-    await game.waitFor((h) => (h.sceneField('Hub', 'hudView') as { gold: string }).gold === '150');
+    // The HUD counts up on the Hub's clock, which a loaded machine slows down.
+    await game.waitFor((h) => (h.sceneField('Hub', 'hudView') as { gold: string }).gold === '150', 60_000);
     await game.waitFor((h) => h.texts('Arena').includes('Next'));
     await game.screenshot('arena-1920-en-first-clear');
     const shown = await texts();
@@ -134,7 +141,7 @@ describe('Arena', () => {
 
   it('the leaderboard offline: the notice with rank and power, Retry loads again, the veil closes it', async () => {
     await game.tap(890, 630);
-    await game.waitFor((h) => (h.sceneField('Arena', 'arenaView') as Sheet).sheet === 'offline');
+    await game.waitFor((h) => (h.sceneField('Arena', 'arenaView') as Sheet | null)?.sheet === 'offline');
     // The sheet fades in over 200 ms; its buttons take presses once it stands.
     await game.waitFor((h) => (h.objectState('Arena', 'arena-sheet')?.alpha ?? 0) === 1);
     await game.screenshot('arena-1920-en-leaderboard-offline');
@@ -143,11 +150,11 @@ describe('Arena', () => {
     expect((await arena<Sheet>('arenaView')).paints).toEqual(['loading', 'offline']);
     const retry = await game.handle((h) => h.objectPosition('Arena', 'arena-sheet-retry'));
     await game.tap(retry!.x, retry!.y);
-    await game.waitFor((h) => (h.sceneField('Arena', 'arenaView') as Sheet).paints.length === 4);
+    await game.waitFor((h) => (h.sceneField('Arena', 'arenaView') as Sheet | null)?.paints.length === 4);
     expect((await arena<Sheet>('arenaView')).paints).toEqual(['loading', 'offline', 'loading', 'offline']);
     // Above the panel, on the veil.
     await game.tap(540, 300);
-    await game.waitFor((h) => (h.sceneField('Arena', 'arenaView') as Sheet).sheet === null);
+    await game.waitFor((h) => (h.sceneField('Arena', 'arenaView') as Sheet | null)?.sheet === null);
     await game.waitFor((h) => h.objectPosition('Arena', 'arena-sheet') === null);
   });
 
@@ -197,10 +204,93 @@ describe('Arena', () => {
     ledgerMatches(saved);
     const rank = saved.duelRank + 1;
     const again = await game.handle((h) => h.objectPosition('Arena', 'resultButton:again'));
-    await game.waitFor((h) => !!(h.sceneField('Arena', 'resultProbe') as { flight: unknown } | null)?.flight);
+    // The panel's entry runs on the scene clock, which a loaded machine slows down.
+    await game.waitFor((h) => h.objectState('Arena', 'resultButton:again')?.alpha === 1, 60_000);
     await game.tap(again!.x, again!.y);
     await game.waitFor((h) => h.sceneField('Arena', 'mode') === 'battle');
     const fight = await arena<{ cand: { name: string; fightRank: number } }>('fight');
     expect(fight.cand).toMatchObject({ name: rivalName(rank), fightRank: rank });
+  });
+});
+
+describe('Arena: a lost boss fight', () => {
+  let boss: GamePage;
+  const stages = ['c1-1', 'c1-2', 'c1-3', 'c1-4', 'c1-5'];
+  const record = markStagesWon(battleRecord(), stages);
+
+  beforeAll(async () => {
+    boss = await openGame({
+      viewport: { width: 1080, height: 1920 },
+      storage: battleStorage(record),
+      clockAt: battleTime,
+    });
+    await boss.toHub();
+  });
+
+  afterAll(async () => {
+    await boss?.close();
+  });
+
+  it('the list opens at Hollow Shade under the locked chapter 2; the fight is lost and nothing pays', async () => {
+    await boss.tap(945, 1785);
+    await boss.waitFor(
+      (h) => h.sceneStatus('Arena') === 'running' && h.texts('Arena').includes('Hollow Shade'),
+    );
+    expect(await boss.handle((h) => h.objectPosition('Arena', 'stage-fight:c1-b'))).toEqual({
+      x: 860,
+      y: 1130,
+    });
+    expect(await boss.handle((h) => h.texts('Arena'))).toEqual(
+      expect.arrayContaining([
+        'Defeat Hollow Shade to open this chapter',
+        'Chapter 2 · The Forgotten Forge',
+        'BOSS',
+      ]),
+    );
+    await boss.screenshot('arena-1920-en-boss-row');
+    const hudGold = ((await boss.handle((h) => h.sceneField('Hub', 'hudView'))) as { gold: string }).gold;
+    await boss.tap(860, 1130);
+    await boss.waitFor((h) => h.sceneField('Arena', 'mode') === 'battle');
+    await boss.waitFor((h) => h.texts('Arena').includes('BOSS BATTLE'), 60_000);
+    const { seed } = await sceneField<{ seed: number }>(boss, 'Arena', 'battleProbe');
+    await boss.tap(958, 396);
+    await boss.waitFor((h) => h.sceneField('Arena', 'mode') === 'result', 30_000);
+    const { plan } = await sceneField<{ plan: SkillPlanEntry[] }>(boss, 'Arena', 'battleProbe');
+    expect(battleOracle(record).simulateStage('c1-b', seed, plan)?.winner).toBe('rival');
+    // The panel fades in on the scene clock, which crawls under a busy boss field in software WebGL.
+    await boss.waitFor(
+      (h) => h.texts('Arena').includes('Defeat') && h.texts('Arena').includes('Back'),
+      60_000,
+    );
+    const shown = await boss.handle((h) => h.shown('Arena'));
+    const words = shown.texts.filter((t) => t.alpha > 0).map((t) => t.text);
+    expect(words).toEqual(
+      expect.arrayContaining(['Defeat', 'Tip: your pets are a lower level. Train them in Pets.']),
+    );
+    const stars = shown.images.filter((i) => i.name.startsWith('resultStar'));
+    expect(stars.map((s) => s.tint)).toEqual([0x3a3f63, 0x3a3f63, 0x3a3f63]);
+    expect(words.filter((t) => /^\+1[52] XP$/.test(t))).toEqual(['+15 XP', '+12 XP', '+12 XP']);
+    for (const kind of ['gold', 'xp', 'gems', 'egg', 'gear']) {
+      expect(
+        await boss.handle(
+          new Function('h', `return h.objectPosition('Arena', 'resultTile:${kind}');`) as never,
+        ),
+      ).toBeNull();
+    }
+    expect(
+      (await sceneField<{ buttons: Record<string, boolean> }>(boss, 'Arena', 'resultProbe')).buttons,
+    ).toEqual({
+      again: true,
+      back: true,
+    });
+    expect(((await boss.handle((h) => h.sceneField('Hub', 'hudView'))) as { gold: string }).gold).toBe(
+      hudGold,
+    );
+    const saved = await readSaved(boss.page);
+    expect(saved.wallet.gold).toBe(record.wallet.gold);
+    expect(petXpGain(record, saved)).toEqual([15, 12, 12]);
+    expect(saved.adventure?.['c1-b']?.wins ?? 0).toBe(0);
+    ledgerMatches(saved);
+    await boss.screenshot('arena-1920-en-boss-defeat');
   });
 });

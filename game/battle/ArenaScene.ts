@@ -26,13 +26,15 @@ import { eggTexture } from '../pets/eggArt';
 import { ArenaPanel } from './ArenaPanel';
 import type { ArenaCandidate } from './arenaCandidates';
 import { reportDuel } from './duelReport';
-import { defeatTip, nextStage, randomBattleSeed, tierChange } from './arenaRules';
+import { defeatTip, randomBattleSeed } from './arenaRules';
 import { BattleResultPanel } from './BattleResultPanel';
+import { duelResultSpec, stageResultSpec, type RewardArt } from './resultSpecs';
+import { eggOfId } from './rewardArt';
 import { BattleView } from './BattleView';
 import { ExpeditionList } from './ExpeditionList';
 import { FormationEditor } from './FormationEditor';
 import { battleUnitPortrait } from './portrait';
-import type { PetXpRow, ResultPanelSpec } from './resultPanelModel';
+import type { PetXpRow } from './resultPanelModel';
 import { stageChapter, stageLabel } from './stageLabel';
 import { stageSide } from './stageSide';
 import { battleUnitArt } from './unitArt';
@@ -55,7 +57,6 @@ export type FightContext =
 
 /** A held ceremony runs this long after the lobby returns. */
 const ceremonyDelayMs = 120;
-const eggId = /^egg_([a-z]+)_(\d)$/;
 
 export class ArenaScene extends Phaser.Scene {
   api!: GameApi;
@@ -422,83 +423,22 @@ export class ArenaScene extends Phaser.Scene {
     musicSynth.setMood('hub');
     const won = result.winner === 'player';
     const tip = won ? undefined : this.defeatTip(result, fight);
-    const back = () => this.backToLobby();
-    let spec: ResultPanelSpec;
-    if (fight.kind === 'stage') {
-      const record = this.api.adventureView(fight.chapter).stages.find((s) => s.id === fight.stageId);
-      const firstClear = accepted && won && fight.firstBefore;
-      const first = record?.first;
-      const next = won ? nextStage(this.api, fight.stageId) : undefined;
-      const seconds = this.api.content.adventure?.starRules?.underSeconds ?? 45;
-      spec = {
-        winner: result.winner,
-        subtitle: `${translate('battle2.tabs.expeditions')}  ·  ${stageLabel(fight.stageId)}`,
-        stars: {
-          n: won ? (result.stars ?? 1) : 0,
-          rules: [
-            translate('battle2.result.starWin'),
-            translate('battle2.result.starFast', { s: seconds }),
-            translate('battle2.result.starNoKo'),
-          ],
-        },
-        firstClear,
-        rewards:
-          firstClear && first
-            ? {
-                gold: first.gold,
-                xp: first.xp,
-                ...(first.gems ? { gems: first.gems } : {}),
-                ...(first.egg ? { egg: this.eggArt(first.egg) } : {}),
-                ...(first.equipment
-                  ? {
-                      gear: this.textures.exists(first.equipment.defId)
-                        ? first.equipment.defId
-                        : iconTexture(this, 'chest', 72),
-                    }
-                  : {}),
-              }
-            : { gold: accepted && won ? (record?.replay.gold ?? 0) : 0, xp: 0 },
-        petXp,
-        ...(tip ? { tip } : {}),
-        again: {
-          label: translate('battle2.result.again'),
-          enabled: record?.canPlay === true,
-          onClick: () => this.startStage(fight.stageId),
-        },
-        ...(next
-          ? { next: { label: translate('battle2.result.next'), onClick: () => this.startStage(next) } }
-          : {}),
-        back,
-      };
-    } else {
-      const to = this.api.state.duelRank;
-      const tier = tierChange(this.api, rankBefore, to);
-      const portrait = fight.cand.kind === 'npc' ? fight.cand.opponent.portrait : undefined;
-      spec = {
-        winner: result.winner,
-        subtitle: `${translate('battle.vs')} ${fight.cand.name}  ·  ${translate('battle.rank', { rank: fight.cand.fightRank })}`,
-        rewards: accepted
-          ? { gold: result.rewards?.gold ?? 0, xp: result.rewards?.xp ?? 0 }
-          : { gold: 0, xp: 0 },
-        petXp,
-        rank: { from: rankBefore, to, ...(tier ? { tier } : {}) },
-        ...(portrait ? { portrait } : {}),
-        ...(tip ? { tip } : {}),
-        ...(note ? { note } : {}),
-        again: {
-          label: translate('battle2.result.again'),
-          enabled: true,
-          onClick: () => void this.duelAgain(),
-        },
-        back,
-      };
-    }
+    const common = { result, petXp, accepted, ...(tip ? { tip } : {}), back: () => this.backToLobby() };
+    const spec =
+      fight.kind === 'stage'
+        ? stageResultSpec(this.api, fight, common, this.rewardArt(), (id) => this.startStage(id))
+        : duelResultSpec(this.api, fight.cand, common, rankBefore, note, () => void this.duelAgain());
     this.result = new BattleResultPanel(this, spec);
   }
 
-  private eggArt(id: string): string {
-    const m = eggId.exec(id);
-    return m ? eggTexture(this, m[1], Number(m[2])) : iconTexture(this, 'chest', 72);
+  private rewardArt(): RewardArt {
+    return {
+      egg: (id) => {
+        const egg = eggOfId(id);
+        return egg ? eggTexture(this, egg.element, egg.tier) : iconTexture(this, 'chest', 72);
+      },
+      gear: (defId) => (this.textures.exists(defId) ? defId : iconTexture(this, 'chest', 72)),
+    };
   }
 
   defeatTip(result: BattleResult, fight: FightContext): string {

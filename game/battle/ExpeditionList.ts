@@ -37,9 +37,9 @@ import {
   type ExpeditionLayout,
 } from './expeditionLayout';
 import { battleUnitPortrait } from './portrait';
+import { eggOfId } from './rewardArt';
 import { stageLabel } from './stageLabel';
 
-const eggId = /^egg_([a-z]+)_(\d)$/;
 const dimStar = 0x3a3f63;
 
 type Obj = Phaser.GameObjects.GameObject;
@@ -300,8 +300,8 @@ export class ExpeditionList {
     item('coin', `+${formatInt(first.gold ?? 0)}`, colors.goldLight);
     item('xp', `+${formatInt(first.xp ?? 0)}`, colors.spiritCyan);
     if (first.gems) item('gem', `+${formatInt(first.gems)}`, colors.emberMagenta);
-    const egg = first.egg ? eggId.exec(first.egg) : null;
-    if (egg) art(eggTexture(scene, egg[1], Number(egg[2])));
+    const egg = first.egg ? eggOfId(first.egg) : undefined;
+    if (egg) art(eggTexture(scene, egg.element, egg.tier));
     if (first.equipment) {
       art(
         scene.textures.exists(first.equipment.defId)

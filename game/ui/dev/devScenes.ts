@@ -18,6 +18,7 @@ export const devScenes: Record<string, () => Promise<typeof Phaser.Scene>> = {
   BattleGallery: () => import('./BattleGalleryScene').then((m) => m.BattleGalleryScene),
   BattleBarsGallery: () => import('./BattleBarsGalleryScene').then((m) => m.BattleBarsGalleryScene),
   BattleLab: () => import('./BattleLabScene').then((m) => m.BattleLabScene),
+  ArenaPanelHost: () => import('./ArenaPanelHostScene').then((m) => m.ArenaPanelHostScene),
   TextSpacingProbe: () => import('./TextSpacingProbeScene').then((m) => m.TextSpacingProbeScene),
   Empty: () => import('./EmptyScene').then((m) => m.EmptyScene),
 };
