@@ -1,6 +1,12 @@
 // One seeded run of the whole game from an empty storage, by real mouse taps
 // and drags only, decided from what the screens show; the run is then
 // replayed through the GameApi in Node and must give the saved record.
+//
+// TODO, not played yet: the Hero's equipment upgrade (it needs a tier-3 blade stored in the
+// inventory first), the battle gate through the story with the first expedition stage (one skill
+// tapped) and an arena duel, the Arcane Spark bought with earned Prisms, a compose, and chapter 1
+// to its end and the first order of chapter 2. Each is a further case on the same page; the replay
+// already books fights from their logged seeds and plans.
 import { afterAll, describe, expect, it, vi } from 'vitest';
 import { closeBrowser, openGame, type GamePage } from './harness/game';
 import { Bot } from './playthrough/bot';
