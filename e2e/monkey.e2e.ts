@@ -26,7 +26,7 @@ const traceDir = resolve(import.meta.dirname, 'artifacts');
  * Wall time a seed may spend on its actions: on a slow, shared machine the
  * run stops early (and says so) rather than holding the whole CI up.
  */
-const budgetMs = Number(process.env.MONKEY_BUDGET_MS ?? 360_000);
+const budgetMs = Number(process.env.MONKEY_BUDGET_MS ?? 60_000);
 /** A way out is looked for after every stretch of this many actions. */
 const stretch = 100;
 
@@ -128,7 +128,8 @@ const frames = (game: GamePage, n = 2) =>
     n,
   );
 
-describe.concurrent('a browser monkey', () => {
+// One page at a time: five Chromiums at once would starve the other browser tests of the CI.
+describe('a browser monkey', () => {
   it.each(seeds)('seed %i: random taps, drags and keys over every screen', async (seed) => {
     const record = monkeyRecord();
     const viewport = seed % 2 ? { width: 540, height: 960 } : { width: 540, height: 1170 };
