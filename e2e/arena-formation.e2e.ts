@@ -3,8 +3,9 @@
 // fighters are dragged in Manual. One page per screen, cases in order.
 import { afterAll, describe, expect, it } from 'vitest';
 import type { FormationEntry, GameState } from '../core';
-import { battleOracle, battleRecord, battleStorage, battleTime } from './fixtures/battleFixture';
-import { closeBrowser, openGame, type GamePage } from './harness/game';
+import { nextFrames, openHub, tapTab, toArena } from './arenaPage';
+import { battleOracle, battleRecord } from './fixtures/battleFixture';
+import { closeBrowser, type GamePage } from './harness/game';
 import { readSaved } from './hubRecords';
 
 const at1920 = { width: 540, height: 960 };
@@ -15,23 +16,9 @@ afterAll(closeBrowser);
 async function openLobby(viewport: { width: number; height: number }, lang: 'en' | 'de'): Promise<GamePage> {
   const record = battleRecord();
   record.settings = { ...record.settings, lang };
-  const game = await openGame({ viewport, storage: battleStorage(record), clockAt: battleTime });
-  await game.toHub();
-  // The battle tab sits 135 above the bottom edge: (945, 1785) at 1920.
-  const height = (await game.handle((h) => h.designSize())).height;
-  await game.tap(945, height - 135);
-  await game.waitFor(
-    (h) => h.sceneStatus('Arena') === 'running' && h.objectPosition('Arena', 'formation-toggle') !== null,
-  );
-  await nextFrames(game);
+  const game = await openHub(record, viewport);
+  await toArena(game);
   return game;
-}
-
-/** Lets two frames draw, so objects built by the last action take presses. */
-async function nextFrames(game: GamePage): Promise<void> {
-  await game.page.evaluate(
-    () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(() => done(null)))),
-  );
 }
 
 const shown = (game: GamePage) => game.handle((h) => h.shown('Arena'));
@@ -87,6 +74,13 @@ describe('the closed editor at 1920', () => {
       });
       await nextFrames(game);
       await game.screenshot('arena-formation-1920-en-open');
+      // The open state outlives a trip to another tab.
+      await tapTab(game, 'merge');
+      await game.waitFor((h) => h.sceneStatus('Arena') === 'sleeping');
+      await tapTab(game, 'battle');
+      await game.waitFor((h) => h.sceneStatus('Arena') === 'running');
+      await game.waitFor((h) => h.objectPosition('Arena', 'formation-card:hero')?.y === 584);
+      await nextFrames(game);
       await game.tap(940, 422);
       await game.waitFor((h) => h.sceneField('Arena', 'formationOpen') === false);
       await game.waitFor((h) => h.texts('Arena').includes('2 front · 2 back'));
@@ -158,6 +152,12 @@ describe('the open editor at 2340', () => {
     expect(saved.formationMode).toBe('manual');
     expect(savedCells(saved)).toEqual(auto);
     expect((await sounds(game)).slice(before.length)).toEqual(['tab']);
+    // A release on the side already on does nothing.
+    await nextFrames(game);
+    await game.tap(645, 434);
+    await nextFrames(game);
+    expect((await sounds(game)).slice(before.length)).toEqual(['tab']);
+    expect((await readSaved(game.page)).formationMode).toBe('manual');
     expect(await game.handle((h) => h.texts('Arena'))).toContain('Drag a fighter onto another slot');
     await nextFrames(game);
     await game.screenshot('arena-formation-2340-en-manual');

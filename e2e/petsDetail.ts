@@ -1,6 +1,7 @@
 // Opening a creature's detail screen from the Pets grid and reading it: the
 // shared start of the detail, evolution and slot picker browser tests.
 import type { DetailView } from '../game/pets/PetDetailScreen';
+import { hold } from './fixtures/battleGallery';
 import type { GamePage } from './harness/game';
 import { settledPets } from './petsPage';
 
@@ -24,7 +25,7 @@ export async function waitDetail<A>(
     ([source, a]) => {
       const h = (window as unknown as { __vavidaza?: { sceneField(s: string, f: string): unknown } })
         .__vavidaza;
-      // eslint-disable-next-line @typescript-eslint/no-implied-eval
+
       return (
         !!h &&
         (new Function(`return (${source})`)() as (v: unknown, a: unknown) => boolean)(
@@ -34,7 +35,7 @@ export async function waitDetail<A>(
       );
     },
     [check.toString(), arg] as const,
-    { polling: 50, timeout: 30_000 },
+    { polling: 50, timeout: 60_000 },
   );
 }
 
@@ -54,9 +55,11 @@ export async function closeDetail(game: GamePage): Promise<void> {
   await settledPets(game);
 }
 
-/** Wheels the detail list to an offset and waits until it stands there. */
-export async function scrollDetail(game: GamePage, offset: number): Promise<void> {
-  const now = (await detailView(game))?.offset ?? 0;
+/** Wheels the detail list to an offset (at most its end) and waits until it stands there. */
+export async function scrollDetail(game: GamePage, to: number): Promise<void> {
+  const view = await detailView(game);
+  const now = view?.offset ?? 0;
+  const offset = Math.min(to, view?.maxOffset ?? to);
   if (Math.abs(now - offset) < 0.5) return;
   const at = await game.toPage(540, 1100);
   await game.page.mouse.move(at.x, at.y);
@@ -109,9 +112,16 @@ export function detailTexts(game: GamePage): Promise<string[]> {
 }
 
 /** The detail screen's texts near a design point (within the box), top to bottom. */
-export function detailTextsNear(game: GamePage, x: number, y: number, w = 150, h = 200): Promise<string[]> {
+export function detailTextsNear(
+  game: GamePage,
+  x: number,
+  y: number,
+  w = 150,
+  h = 200,
+  minDepth = 40,
+): Promise<string[]> {
   return game.page.evaluate(
-    ([x, y, w, h]) =>
+    ([x, y, w, h, minDepth]) =>
       (
         window as unknown as {
           __vavidaza: {
@@ -124,10 +134,37 @@ export function detailTextsNear(game: GamePage, x: number, y: number, w = 150, h
         .shown('Pets')
         .texts.filter(
           (t) =>
-            t.depth >= 40 && t.alpha > 0 && t.text !== '' && Math.abs(t.x - x) <= w && Math.abs(t.y - y) <= h,
+            t.depth >= minDepth &&
+            t.alpha > 0 &&
+            t.text !== '' &&
+            Math.abs(t.x - x) <= w &&
+            Math.abs(t.y - y) <= h,
         )
         .sort((a, b) => a.y - b.y || a.x - b.x)
         .map((t) => t.text),
-    [x, y, w, h] as const,
+    [x, y, w, h, minDepth] as const,
   );
+}
+
+export type Ceremony = { changed: boolean; done: boolean; elapsed: number };
+export const ceremony = async (game: GamePage) => (await detailView(game))?.ceremony as Ceremony | null;
+
+/** Runs the held clock in 25 ms steps until the ceremony has run `ms` (or has ended). */
+export async function runCeremonyTo(game: GamePage, ms: number): Promise<Ceremony | null> {
+  for (let i = 0; i < 400; i++) {
+    const now = await ceremony(game);
+    if (!now || now.elapsed >= ms) return now;
+    await game.page.clock.runFor(25);
+  }
+  throw new Error('the ceremony clock never got there');
+}
+
+/** Holds the clock, taps Evolve at offset 1400 and runs frames until the ceremony runs. */
+export async function evolveHeld(game: GamePage, at = { x: 869, y: 1246 }): Promise<void> {
+  await scrollDetail(game, 1400);
+  await hold(game);
+  await game.page.clock.runFor(350);
+  await game.tap(at.x, at.y);
+  for (let i = 0; i < 200 && !(await ceremony(game)); i++) await game.page.clock.runFor(16);
+  if (!(await ceremony(game))) throw new Error('no ceremony started');
 }

@@ -1,11 +1,18 @@
 // One seeded run of the whole game from an empty storage, by real mouse taps
 // and drags only, decided from what the screens show; the run is then
 // replayed through the GameApi in Node and must give the saved record.
+//
+// TODO, not played yet: the Hero's equipment upgrade (it needs a tier-3 blade stored in the
+// inventory first), the battle gate through the story with the first expedition stage (one skill
+// tapped) and an arena duel, the Arcane Spark bought with earned Prisms, a compose, and chapter 1
+// to its end and the first order of chapter 2. Each is a further case on the same page; the replay
+// already books fights from their logged seeds and plans.
 import { afterAll, describe, expect, it, vi } from 'vitest';
 import { closeBrowser, openGame, type GamePage } from './harness/game';
 import { Bot } from './playthrough/bot';
 import { Player } from './playthrough/player';
 import { replayRun } from './playthrough/replay';
+import { Tour } from './playthrough/tour';
 
 afterAll(closeBrowser);
 vi.setConfig({ testTimeout: 600_000 });
@@ -13,20 +20,49 @@ vi.setConfig({ testTimeout: 600_000 });
 /** A Monday morning, 4 January 2027, 09:00 UTC: the run's first moment. */
 const runStart = Date.UTC(2027, 0, 4, 9, 0, 0);
 const at1920 = { width: 540, height: 960 };
+const at2340 = { width: 540, height: 1170 };
 
 describe('a seeded play-through by taps', () => {
   let game: GamePage | undefined;
   let bot: Bot;
   let player: Player;
+  /** The saved record after the first stretch, for the same visits at 2340. */
+  let afterFirstStretch: string | null = null;
 
   afterAll(async () => {
     await game?.close();
   });
 
+  /** A screenshot of each screen the first time the bot passes it. */
+  const shoot = async (name: string) => {
+    await game?.screenshot(`playthrough-${name}-1920`);
+  };
+
+  /** The run so far, replayed in Node, gives the saved record; every rule the page ran was asked for. */
+  async function expectReplayed(): Promise<void> {
+    await bot.gather();
+    const saved = await game!.page.evaluate(() => localStorage.getItem('plimkin.save'));
+    const report = replayRun(bot.runLog(), saved!);
+    const slow = [...bot.actions].sort((a, b) => (b.tookMs ?? 0) - (a.tookMs ?? 0)).slice(0, 3);
+    console.log(
+      `[e2e] play-through: ${bot.actions.length} actions, ${report.calls} calls, ${report.ticks} ticks; ` +
+        `slowest: ${slow.map((a) => `${a.why} ${a.tookMs}ms`).join('; ')}`,
+    );
+    expect(report.unasked, 'rules the player did not ask for').toEqual([]);
+    expect(
+      report.missing.map((m) => `#${m.action.n} ${m.action.why}: ${m.member}`),
+      'asked but not called',
+    ).toEqual([]);
+    expect(report.answers, 'answers').toEqual([]);
+    expect(report.segmentStarts, 'records at start-up').toEqual([]);
+    expect(report.differences, 'replayed record against the saved one').toEqual([]);
+  }
+
   it('Start, the intro, the tutorial, the first story step and the starter, then the first deliveries', async () => {
     game = await openGame({ viewport: at1920, clockAt: runStart, randomSeed: 43 });
     bot = new Bot(game);
     player = new Player(bot);
+    player.onScreen = shoot;
     await bot.beginSegment();
     await player.playUntil(
       (s) => s.record?.onboarding === 'done' && !s.introRunning && s.active.includes('Merge'),
@@ -39,19 +75,82 @@ describe('a seeded play-through by taps', () => {
     );
     const delivered = player.stats.deliveries;
     await player.playUntil(() => player.stats.deliveries >= delivered + 2, 'two more deliveries');
-    const saved = await game.page.evaluate(() => localStorage.getItem('plimkin.save'));
-    await bot.gather();
-    const report = replayRun(bot.runLog(), saved!);
-    console.log(
-      `[e2e] play-through: ${bot.actions.length} actions, ${report.calls} calls, ${report.ticks} ticks`,
+    await expectReplayed();
+    afterFirstStretch = await game.page.evaluate(() => localStorage.getItem('plimkin.save'));
+  });
+
+  it('the chronicle, a reload, German and back in Settings, the free egg hatched, a creature levelled and made main', async () => {
+    const tour = new Tour(bot);
+    tour.onScreen = shoot;
+    await tour.chronicle();
+    await bot.reload('the app restarts');
+    await player.playUntil(
+      (s) => s.active.includes('Hub') && s.active.includes('Merge') && !s.startRunning,
+      'the Hub again',
     );
-    expect(report.unasked, 'rules the player did not ask for').toEqual([]);
-    expect(
-      report.missing.map((m) => `#${m.action.n} ${m.action.why}: ${m.member}`),
-      'asked but not called',
-    ).toEqual([]);
-    expect(report.answers, 'answers').toEqual([]);
-    expect(report.segmentStarts, 'records at start-up').toEqual([]);
-    expect(report.differences, 'replayed record against the saved one').toEqual([]);
+    await tour.language();
+    await tour.freeEgg();
+    await tour.pets();
+    await tour.toBoard();
+    console.log(
+      `[e2e] tour: done ${tour.report.done.join(', ')}; not done: ${tour.report.skipped.join(', ') || 'none'}`,
+    );
+    expect(tour.report.done).toEqual(
+      expect.arrayContaining([
+        'chronicle opened',
+        'German',
+        'English again',
+        'free daily egg claimed',
+        'egg hatched',
+      ]),
+    );
+    await expectReplayed();
+  });
+
+  it('the same screens at 2340: the title, the intro and the visits of the second stretch', async () => {
+    expect(afterFirstStretch).not.toBeNull();
+    // A new player's first screens, then the record of the run's first stretch for the visits.
+    const tall = await openGame({ viewport: at2340, clockAt: runStart, randomSeed: 43 });
+    try {
+      await tall.waitFor((h) => h.sceneStatus('Start') === 'running' && h.shown('Start').texts.length > 0);
+      await tall.screenshot('playthrough-start-2340');
+      await tall.tap(540, 0.8 * 2340);
+      await tall.waitFor(
+        (h) =>
+          h.sceneStatus('Intro') === 'running' &&
+          h.shown('Intro').texts.some((t) => t.name === 'intro-text' && t.alpha === 1),
+      );
+      await tall.screenshot('playthrough-intro-2340');
+    } finally {
+      await tall.close();
+    }
+    const day = Math.floor(JSON.parse(afterFirstStretch!).updatedAt / 86_400_000);
+    const visit = await openGame({
+      viewport: at2340,
+      clockAt: JSON.parse(afterFirstStretch!).updatedAt + 1000,
+      save: afterFirstStretch!,
+      storage: { 'plimkin.dailyBootDay': String(day) },
+      randomSeed: 43,
+    });
+    try {
+      const tallBot = new Bot(visit);
+      await tallBot.beginSegment();
+      const tallPlayer = new Player(tallBot);
+      tallPlayer.onScreen = (name) => visit.screenshot(`playthrough-${name}-2340`).then(() => undefined);
+      await tallPlayer.playUntil(
+        (s) => s.active.includes('Merge') && !s.startRunning && !!s.board,
+        'the board',
+      );
+      await visit.screenshot('playthrough-merge-2340');
+      const tour = new Tour(tallBot);
+      tour.onScreen = (name) => visit.screenshot(`playthrough-${name}-2340`).then(() => undefined);
+      await tour.chronicle();
+      await tour.language();
+      await tour.freeEgg();
+      await tour.pets();
+      console.log(`[e2e] tour at 2340: done ${tour.report.done.join(', ')}`);
+    } finally {
+      await visit.close();
+    }
   });
 });

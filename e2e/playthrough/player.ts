@@ -204,7 +204,10 @@ export class Player {
         | { kind: 'drag'; from: Point; to: Point }
         | { kind: 'none' }
         | null;
-      if (tutorial.step !== record.tutorialStep || tutorial.step >= 3) {
+      if (tutorial.banner) {
+        // The completion banner closes on a tap (or by itself a moment later).
+        await this.bot.tap({ x: 540, y: 0.8 * seen.height }, 'close the tutorial banner', [], 2500);
+      } else if (tutorial.step !== record.tutorialStep || tutorial.step >= 3) {
         // The hand moves on, or the completion banner shows and closes by itself.
         await this.settle(seen);
       } else if (focus?.kind === 'tap') {

@@ -256,16 +256,14 @@ export class ComposeScreen {
       .setOrigin(0, 0.5);
     const chip = new WelmChip(scene, 0, hy + 58, 40).setWelms(pet.welms ?? 0, false);
     chip.setX(stars.x + stars.width + 24 + chip.chipW / 2);
-    const heading = scene.add
-      .text(50, y(330), translate('pets2.pickFodder'), {
-        fontFamily: fontStacks.ui,
-        fontStyle: '900',
-        fontSize: '34px',
-        color: rgba(colors.arcaneGold),
-        stroke: rgba(colors.violetDeep),
-        strokeThickness: 6,
-      })
-      .setOrigin(0, 0.5);
+    const heading = addText(scene, 50, y(330), translate('pets2.pickFodder'), 'display', {
+      fontFamily: fontStacks.display,
+      fontStyle: '900',
+      fontSize: '34px',
+      color: rgba(colors.arcaneGold),
+      stroke: rgba(colors.violetDeep),
+      strokeThickness: 6,
+    }).setOrigin(0, 0.5);
     shrinkToFit(heading, 980);
     this.root.add([frame, portrait, name, line, star, stars, chip, heading]);
   }
@@ -809,9 +807,10 @@ export class ComposeScreen {
     this.steps.cancel();
     const scene = this.scene;
     scene.tweens.timeScale = 1;
-    scene.tweens.killTweensOf(objects);
-    for (const object of objects) (object as Phaser.GameObjects.Rectangle).disableInteractive?.();
+    // Rings and bursts may have gone on their own timers already.
     const alive = objects.filter((o) => o.scene) as Tweenable[];
+    scene.tweens.killTweensOf(alive);
+    for (const object of alive) object.disableInteractive();
     if (alive.length > 0)
       scene.tweens.add({
         targets: alive,

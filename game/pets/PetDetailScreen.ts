@@ -12,6 +12,7 @@ import { addText } from '../ui/text';
 import { fontStacks } from '../ui/theme';
 import { fxKeys, iconTexture, itemTexture, panelTexture, pillTexture, type PanelStyle } from '../ui/textures';
 import { Button, ScrollView, type Toast } from '../ui/widgets';
+import { ComposeScreen } from './ComposeScreen';
 import { petIconTexture, stageIconTexture } from './petArt';
 import { petCardModel, type PetCardModel } from './petCardModel';
 import {
@@ -58,12 +59,6 @@ export interface PetDetailHost {
   readonly toast: Toast;
   onClose(): void;
   onComposed?(): void;
-}
-
-/** The compose screen as the detail screen holds it. */
-export interface OpenCompose {
-  readonly busy: boolean;
-  destroyNow(): void;
 }
 
 /** One upgrade row of the list. */
@@ -137,11 +132,12 @@ function fit(text: Phaser.GameObjects.Text, maxW: number, base = 1): Phaser.Game
 export interface DetailView {
   uid: string;
   offset: number;
+  maxOffset: number;
   busy: boolean;
   modal: 'breakdown' | 'picker' | null;
   compose: boolean;
   composeFodder: string | null;
-  ceremony: { changed: boolean; done: boolean } | null;
+  ceremony: { changed: boolean; done: boolean; elapsed: number } | null;
 }
 
 /**
@@ -157,7 +153,7 @@ export class PetDetailScreen {
   model: PetCardModel;
   closing = false;
   ceremony: EvolutionCeremonyHandle | null = null;
-  compose: OpenCompose | null = null;
+  compose: ComposeScreen | null = null;
   modal: Phaser.GameObjects.Container | null = null;
   modalKind: 'breakdown' | 'picker' | null = null;
   /** The fodder the last `openCompose` was given. */
@@ -240,11 +236,16 @@ export class PetDetailScreen {
     return {
       uid: this.uid,
       offset: this.list.y,
+      maxOffset: this.list.maxScroll,
       busy: this.busy,
       modal: this.modal ? this.modalKind : null,
       compose: this.compose !== null,
       composeFodder: this.composeFodder,
-      ceremony: this.ceremony && { changed: this.ceremony.changed, done: this.ceremony.done },
+      ceremony: this.ceremony && {
+        changed: this.ceremony.changed,
+        done: this.ceremony.done,
+        elapsed: this.ceremony.elapsed,
+      },
     };
   }
 
@@ -825,6 +826,8 @@ export class PetDetailScreen {
 
   private paintRow(row: UpgradeRow, paint: RowPaint): void {
     row.sub.setText(paint.sub).setX(row.title.x + row.title.width + 18);
+    // A long next form ("Als Nächstes: Blazion Glutschwinge") would run under the button.
+    fit(row.sub, row.button.x - row.button.bw / 2 - 16 - row.sub.x);
     row.chips.removeAll(true);
     row.chips.setScale(1);
     const { cost } = paint;
@@ -903,6 +906,7 @@ export class PetDetailScreen {
       }
       cell.shown = value;
       cell.gear.setText(gearLine(key, gearShare(key, value, bare[key])));
+      fit(cell.gear, 180);
     }
   }
 
@@ -1053,7 +1057,7 @@ export class PetDetailScreen {
     destroyLater(this.scene, emitter, lifeMs);
   }
 
-  /** Opens the welm screen for this creature; wired to the compose screen where it exists. */
+  /** Opens the welm screen for this creature, with a fodder picked already when given. */
   openCompose(preselectUid?: string): void {
     if (this.compose || this.modal || this.ceremony) return;
     if (!this.api.state.pets.some((p) => p.uid !== this.uid)) {
@@ -1061,6 +1065,23 @@ export class PetDetailScreen {
       return;
     }
     this.composeFodder = preselectUid ?? null;
+    this.list.setEnabled(false);
+    this.compose = new ComposeScreen(
+      {
+        api: this.api,
+        toast: this.toast,
+        onClose: (composed) => {
+          this.compose = null;
+          this.list.setEnabled(!this.closing);
+          if (this.closing) return;
+          this.refresh(composed);
+          if (composed) this.host.onComposed?.();
+        },
+      },
+      this.scene,
+      this.uid,
+      preselectUid,
+    );
   }
 
   openBreakdown(): void {

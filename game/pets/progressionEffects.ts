@@ -11,6 +11,7 @@ import { colors } from '../ui/palette';
 import { addText } from '../ui/text';
 import { fontStacks } from '../ui/theme';
 import { fxKeys } from '../ui/textures';
+import { addGlow, hatchRingPulse } from './hatchCeremony';
 import {
   evolutionMoteCount,
   evolutionSteps,
@@ -55,23 +56,7 @@ export function ringPulse(
   ms = 520,
   delay = 0,
 ): Phaser.GameObjects.Image {
-  const ring = scene.add
-    .image(point.x, point.y, fxKeys.ring)
-    .setTint(colour)
-    .setBlendMode(Phaser.BlendModes.ADD)
-    .setScale(0.1)
-    .setAlpha(0)
-    .setDepth(depth);
-  scene.tweens.add({
-    targets: ring,
-    scale,
-    alpha: { from: 1, to: 0 },
-    duration: ms,
-    delay,
-    ease: 'Quart.Out',
-    onComplete: () => ring.destroy(),
-  });
-  return ring;
+  return hatchRingPulse(scene, point, colour, scale, depth, ms, delay).setAlpha(0);
 }
 
 /** Two rings, an upward fan of sparks and a rising text: a level (or a star) reached. */
@@ -202,13 +187,14 @@ export interface EvolutionCeremonyHandle {
   readonly done: boolean;
   /** The change of form has happened. */
   readonly changed: boolean;
+  /** Scene-clock milliseconds since the ceremony began. */
+  readonly elapsed: number;
 }
 
 type Filtered = {
   enableFilters(): unknown;
   filters: {
     internal: {
-      addGlow(...a: unknown[]): Phaser.Filters.Glow;
       addPixelate(amount?: number): Phaser.Filters.Pixelate;
     };
   } | null;
@@ -220,12 +206,6 @@ const filtersOf = (scene: Phaser.Scene, image: Phaser.GameObjects.Image) => {
   target.enableFilters();
   return target.filters?.internal ?? null;
 };
-
-function glowOn(scene: Phaser.Scene, image: Phaser.GameObjects.Image, colour: number, strength: number) {
-  const glow = filtersOf(scene, image)?.addGlow(colour, strength, 0, 1, false, 10, 16) ?? null;
-  glow?.setPaddingOverride(null);
-  return glow;
-}
 
 /** The full-screen evolution: the old form charges, bursts and gives way to the new one. */
 class EvolutionCeremony implements EvolutionCeremonyHandle {
@@ -246,12 +226,14 @@ class EvolutionCeremony implements EvolutionCeremonyHandle {
   private oldGlow: Phaser.Filters.Glow | null = null;
   private flickerWhite = false;
   private newFull = 1;
+  private readonly startedAt: number;
 
   constructor(
     private readonly scene: Phaser.Scene,
     private readonly options: EvolutionCeremonyOptions,
   ) {
     ensureFx(scene);
+    this.startedAt = scene.time.now;
     musicSynth.duck(2800);
     const d = (this.depth = options.depth ?? 1000);
     const c = (this.centre = { x: 540, y: 0.42 * designHeight });
@@ -297,7 +279,7 @@ class EvolutionCeremony implements EvolutionCeremonyHandle {
       .setName('evolve-old');
     this.oldForm.setDisplaySize(from.size, from.size);
     const oldScale = (640 / from.size) * this.oldForm.scaleX;
-    this.oldGlow = glowOn(scene, this.oldForm, color, 0);
+    this.oldGlow = addGlow(scene, this.oldForm, color, 0);
     scene.tweens.add({
       targets: this.oldForm,
       x: c.x,
@@ -345,6 +327,10 @@ class EvolutionCeremony implements EvolutionCeremonyHandle {
     this.at(steps.burst, () => this.whiteOut());
     this.at(steps.change, () => this.change());
     this.at(steps.end, () => this.end(320));
+  }
+
+  get elapsed(): number {
+    return this.scene.time.now - this.startedAt;
   }
 
   private keep<T extends Phaser.GameObjects.GameObject>(object: T): T {
@@ -455,7 +441,7 @@ class EvolutionCeremony implements EvolutionCeremonyHandle {
       ease: 'Back.Out',
       easeParams: [2.2],
     });
-    glowOn(scene, this.newForm, colors.arcaneGold, 6);
+    addGlow(scene, this.newForm, colors.arcaneGold, 6);
     this.rays.setTint(colors.arcaneGold).setAlpha(0.8);
     this.glow.setTint(mixColor(color, colors.arcaneGold, 0.5));
     this.options.onSwap?.();

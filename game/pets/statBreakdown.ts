@@ -83,8 +83,15 @@ export function openBreakdown(host: DetailModalHost): void {
   for (const line of statLines(view, bare)) {
     popup.add(text(scene, -430, y, line.label, 30, '700', colors.mistWhite, 0));
     popup.add(text(scene, 60, y, line.base, 30, '700', colors.textMuted, 1));
-    popup.add(text(scene, 430, y, line.total, 32, '900', colors.arcaneGold, 1));
-    if (line.gear) popup.add(text(scene, 275, y, line.gear, 24, '800', colors.spiritCyan, 0.5));
+    const total = text(scene, 430, y, line.total, 32, '900', colors.arcaneGold, 1);
+    popup.add(total);
+    if (line.gear) {
+      // Kept clear of the base and total columns ("Ausrüstung +2,0" beside "13,0").
+      const gear = text(scene, 275, y, line.gear, 24, '800', colors.spiritCyan, 0.5);
+      const room = 2 * Math.min(275 - 80, 430 - total.width - 16 - 275);
+      if (gear.width > room) gear.setScale(room / gear.width);
+      popup.add(gear);
+    }
     y += 50;
   }
   popup.add(

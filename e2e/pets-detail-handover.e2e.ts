@@ -1,0 +1,110 @@
+// The welm hand-over at 1920 on the held clock: "Welm it" on a hatched
+// duplicate opens its partner's detail screen, and 60 ms later the compose
+// screen with the new creature picked.
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { boardClockAt, cellPoint1920, newBoardGame, patchCells, patchEggs } from './harness/boardFixture';
+import { hold } from './fixtures/battleGallery';
+import { settled } from './mergeScreen';
+import { closeBrowser, type GamePage } from './harness/game';
+import {
+  ceremonyButtons,
+  ceremonyTimeout,
+  hatchHeld,
+  hatchOracle,
+  runUntilMergeRevealed,
+  segment,
+  showTab,
+} from './petsHatch';
+import { detailView } from './petsDetail';
+import { openHubOn, openPets, savedRecord } from './petsPage';
+
+afterAll(closeBrowser);
+
+const composeView = (game: GamePage) =>
+  game.handle((h) => h.sceneField('Pets', 'composeView')) as Promise<{
+    target: string;
+    selected: string | null;
+  } | null>;
+
+describe('"Welm it" on a hatched Blazion', { timeout: ceremonyTimeout }, () => {
+  const record = patchEggs(newBoardGame(), { egg_fire_1: 1 });
+  const oracle = hatchOracle(record, (api) => api.hatchElementEgg('egg_fire_1'));
+  let game: GamePage;
+  beforeAll(async () => {
+    game = await openHubOn(record);
+    await openPets(game);
+    await showTab(game, segment.eggs);
+  });
+  afterAll(() => game?.close());
+
+  it('opens Blazion’s detail, then 60 ms later the compose screen with the new creature picked', async () => {
+    expect(oracle).toMatchObject({ species: 'blazion' });
+    await hatchHeld(game);
+    await game.page.clock.runFor(900);
+    await game.tap(540, 300);
+    await game.page.clock.runFor(1000);
+    await game.tap(ceremonyButtons.welm.x, ceremonyButtons.welm.y);
+    let ms = 0;
+    for (; ms < 4000 && !(await detailView(game)); ms += 16) await game.page.clock.runFor(16);
+    expect((await detailView(game))?.uid).toBe('pet_1');
+    expect(await composeView(game)).toBe(null);
+    let gap = 0;
+    for (; gap < 400 && !(await composeView(game)); gap += 16) await game.page.clock.runFor(16);
+    const newUid = (await savedRecord(game)).pets[3].uid;
+    expect(await composeView(game)).toMatchObject({ target: 'pet_1', selected: newUid });
+    expect(gap).toBeGreaterThanOrEqual(44);
+    expect(gap).toBeLessThanOrEqual(140);
+    await game.page.clock.resume();
+  });
+});
+
+/** Steps the held clock a frame at a time until the check holds; answers the milliseconds it took. */
+async function framesUntil(game: GamePage, check: () => Promise<boolean>, limitMs = 4000): Promise<number> {
+  let ms = 0;
+  for (; ms < limitMs && !(await check()); ms += 16) await game.page.clock.runFor(16);
+  if (!(await check())) throw new Error('it never came');
+  return ms;
+}
+
+describe('"Welm it" on a Blazion hatched on the Sanctum board', { timeout: ceremonyTimeout }, () => {
+  // Seed 4 draws a Blazion from this egg: a starter, so the main partner takes it.
+  const record = patchCells(newBoardGame(boardClockAt, 4), 'pet', { 10: { kind: 'item', item: 'egg_3' } });
+  record.unlocks = [...(record.unlocks ?? []), 'sanctum'];
+  let game: GamePage;
+  beforeAll(async () => {
+    game = await openHubOn(record);
+  });
+  afterAll(() => game?.close());
+
+  it('goes to the pets tab, 120 ms later the partner’s detail, 60 ms later compose', async () => {
+    await game.tap(690, 282);
+    const cell = cellPoint1920(10);
+    await settled(game, 'pet');
+    await game.tap(cell.x, cell.y);
+    await game.waitFor((h) => {
+      const c = h.sceneField('Merge', 'chipView') as { index: number | null; alpha: number } | null;
+      return !!c && c.index === 10 && c.alpha === 1;
+    });
+    const chip = (await game.handle((h) => h.sceneField('Merge', 'chipView'))) as { x: number; y: number };
+    await hold(game);
+    await game.page.clock.runFor(350);
+    await game.tap(chip.x + 52, chip.y);
+    await runUntilMergeRevealed(game);
+    await game.page.clock.runFor(900);
+    await game.tap(ceremonyButtons.welm.x, ceremonyButtons.welm.y);
+    await framesUntil(game, async () =>
+      game.handle((h) => h.sceneStatus('Pets') === 'running' && h.sceneOrder().at(-1) === 'Pets'),
+    );
+    const toDetail = await framesUntil(game, async () => (await detailView(game))?.uid === 'pet_1');
+    expect(await composeView(game)).toBe(null);
+    const toCompose = await framesUntil(game, async () => (await composeView(game)) !== null);
+    const saved = await savedRecord(game);
+    expect(saved.pets[3]).toMatchObject({ defId: 'blazion' });
+    expect(await composeView(game)).toMatchObject({ target: 'pet_1', selected: saved.pets[3].uid });
+    expect(toDetail).toBeGreaterThanOrEqual(80);
+    expect(toDetail).toBeLessThanOrEqual(260);
+    expect(toCompose).toBeGreaterThanOrEqual(44);
+    expect(toCompose).toBeLessThanOrEqual(140);
+    await game.page.clock.resume();
+  });
+});

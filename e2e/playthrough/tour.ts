@@ -1,0 +1,315 @@
+// The play-through's visits away from the board, each as a player makes it:
+// the chronicle (the login tile and a finished task claimed), Settings in
+// German and back, the Bazaar's free daily egg, hatching it in Pets, and a
+// creature levelled and made the main partner. Every tap goes through the bot.
+import type { GameState } from '../../core';
+import type { LoggedMember } from '../../game/testApiLog';
+import type { TestHandle } from '../../game/testHandle';
+import type { Bot } from './bot';
+
+type Point = { x: number; y: number };
+type Shown = ReturnType<TestHandle['shown']>;
+
+function shown(bot: Bot, scene: string): Promise<Shown> {
+  return bot.game.page.evaluate(
+    (s) => (window as unknown as { __vavidaza: TestHandle }).__vavidaza.shown(s),
+    scene,
+  );
+}
+
+async function record(bot: Bot): Promise<GameState> {
+  return bot.game.page.evaluate(() => JSON.parse(localStorage.getItem('plimkin.save') ?? 'null'));
+}
+
+/** Waits for a state of the page (as source over the handle `h`); false when it did not come. */
+async function until(bot: Bot, test: string, timeout = 15_000): Promise<boolean> {
+  try {
+    await bot.game.page.waitForFunction(`(h => !!(${test}))(window.__vavidaza)`, null, {
+      polling: 100,
+      timeout,
+    });
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+/** A shown text of a scene, by its words (and where several show, the one `pick` prefers). */
+async function textAt(
+  bot: Bot,
+  scene: string,
+  text: string,
+  pick: (a: Point, b: Point) => number = () => 0,
+): Promise<Point | null> {
+  const found = (await shown(bot, scene)).texts.filter((t) => t.alpha > 0.5 && t.text === text).sort(pick);
+  return found[0] ? { x: found[0].x, y: found[0].y } : null;
+}
+
+async function named(bot: Bot, scene: string, name: string): Promise<Point | null> {
+  const state = await bot.game.page.evaluate(
+    ([s, n]) => (window as unknown as { __vavidaza: TestHandle }).__vavidaza.objectState(s, n),
+    [scene, name] as const,
+  );
+  if (!state?.shown || !state.bounds) return null;
+  return { x: state.bounds.x + state.bounds.w / 2, y: state.bounds.y + state.bounds.h / 2 };
+}
+
+/** Taps a text or a named object, retrying a couple of times as a player does when a tap is not taken. */
+async function press(
+  bot: Bot,
+  find: () => Promise<Point | null>,
+  why: string,
+  expects: LoggedMember[] = [],
+  then?: string,
+): Promise<boolean> {
+  for (let tries = 0; tries < 3; tries++) {
+    const at = await find();
+    if (!at) {
+      // Not drawn yet: a couple of frames, then look again.
+      await bot.game.page.evaluate(
+        () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(() => done(null)))),
+      );
+      continue;
+    }
+    const taken = await bot.tap(at, why, expects);
+    if (then ? await until(bot, then, 6000) : taken) return true;
+  }
+  return false;
+}
+
+export interface TourReport {
+  /** What the tour did, in order, and what it could not find. */
+  done: string[];
+  skipped: string[];
+}
+
+export class Tour {
+  readonly report: TourReport = { done: [], skipped: [] };
+  onScreen?: (name: string) => Promise<void>;
+
+  constructor(readonly bot: Bot) {}
+
+  private note(ok: boolean, what: string): boolean {
+    (ok ? this.report.done : this.report.skipped).push(what);
+    return ok;
+  }
+
+  private shot(name: string): Promise<void> {
+    return this.onScreen?.(name) ?? Promise.resolve();
+  }
+
+  /** The daily chronicle: the login tile, then each finished task. */
+  async chronicle(): Promise<void> {
+    const open = `h.shown('Hub').texts.some((t) => t.name === 'chronicle-title' && t.alpha > 0.9)`;
+    const opened = await press(
+      this.bot,
+      () => this.bot.game.handle((h) => h.objectPosition('Hub', 'daily-button')),
+      'open the chronicle',
+      [],
+      open,
+    );
+    if (!this.note(opened, 'chronicle opened')) return;
+    await this.shot('chronicle');
+    await press(this.bot, () => named(this.bot, 'Hub', 'chronicle-tab-login'), 'the login tab');
+    const login = await press(this.bot, () => named(this.bot, 'Hub', 'login-claim'), 'claim the login tile', [
+      'claimLogin',
+    ]);
+    this.note(login, 'login tile claimed');
+    await this.shot('chronicle-login');
+    await press(this.bot, () => named(this.bot, 'Hub', 'chronicle-tab-daily'), 'the daily tab');
+    const tasks = (await record(this.bot)).daily.tasks;
+    for (const [i, task] of tasks.entries()) {
+      if (task.claimed || task.progress < task.target) continue;
+      const claimed = await press(
+        this.bot,
+        () => named(this.bot, 'Hub', `task-claim-${i}`),
+        `claim daily task ${task.id}`,
+        ['claimDailyTask'],
+      );
+      this.note(claimed, `daily task ${task.id} claimed`);
+    }
+    await this.shot('chronicle-daily');
+    await press(
+      this.bot,
+      () => named(this.bot, 'Hub', 'chronicle-close'),
+      'close the chronicle',
+      [],
+      `!h.shown('Hub').texts.some((t) => t.name === 'chronicle-title')`,
+    );
+  }
+
+  /** Settings: German, a look, and English again. */
+  async language(): Promise<void> {
+    const toggle = await textAt(this.bot, 'Hub', 'Treasury');
+    const opened = await press(
+      this.bot,
+      async () => ({ x: 926, y: toggle?.y ?? 280 }),
+      'open Settings',
+      [],
+      `h.sceneStatus('Settings') === 'running' && h.shown('Settings').texts.some((t) => t.text === 'Deutsch')`,
+    );
+    if (!this.note(opened, 'Settings opened')) return;
+    await this.shot('settings');
+    const german = await press(
+      this.bot,
+      () => textAt(this.bot, 'Settings', 'Deutsch'),
+      'switch to German',
+      ['setSettings'],
+      `h.shown('Settings').texts.some((t) => t.text === 'Zurück')`,
+    );
+    this.note(german, 'German');
+    await this.shot('settings-de');
+    const english = await press(
+      this.bot,
+      () => textAt(this.bot, 'Settings', 'English'),
+      'back to English',
+      ['setSettings'],
+      `h.shown('Settings').texts.some((t) => t.text === 'Back')`,
+    );
+    this.note(english, 'English again');
+    await press(
+      this.bot,
+      () => textAt(this.bot, 'Settings', 'Back'),
+      'leave Settings',
+      [],
+      `h.sceneStatus('Settings') !== 'running'`,
+    );
+  }
+
+  /** The Bazaar's free daily egg, claimed from the Pets tab of the shop. */
+  async freeEgg(): Promise<void> {
+    const opened = await press(
+      this.bot,
+      () => named(this.bot, 'Hub', 'hud-gems'),
+      'open the Bazaar',
+      [],
+      `h.sceneStatus('Shop') === 'running'`,
+    );
+    if (!this.note(opened, 'Bazaar opened')) return;
+    await press(
+      this.bot,
+      () => named(this.bot, 'Shop', 'chip-pets'),
+      'the Pets shelf',
+      [],
+      `h.shown('Shop').texts.some((t) => t.text === 'Free Daily Egg')`,
+    );
+    await this.shot('bazaar');
+    const claimed = await press(
+      this.bot,
+      () => textAt(this.bot, 'Shop', 'Claim'),
+      'claim the free daily egg',
+      ['claimFreeEgg'],
+    );
+    this.note(claimed, 'free daily egg claimed');
+    await press(
+      this.bot,
+      () => textAt(this.bot, 'Shop', 'Back'),
+      'leave the Bazaar',
+      [],
+      `h.sceneStatus('Shop') !== 'running'`,
+    );
+  }
+
+  /** Pets: the Eggs tab's egg hatched, then the new creature levelled and made main. */
+  async pets(): Promise<void> {
+    const height = (await this.bot.game.handle((h) => h.designSize())).height;
+    const opened = await press(
+      this.bot,
+      async () => ({ x: 405, y: height - 96 }),
+      'the Pets tab',
+      [],
+      `h.sceneStatus('Pets') === 'running' && h.sceneOrder().at(-1) === 'Pets'`,
+    );
+    if (!this.note(opened, 'Pets opened')) return;
+    await this.shot('pets-team');
+    await press(
+      this.bot,
+      () => textAt(this.bot, 'Pets', 'Eggs'),
+      'the Eggs tab',
+      [],
+      `h.shown('Pets').texts.some((t) => t.text === 'Element eggs')`,
+    );
+    await this.shot('pets-eggs');
+    const before = (await record(this.bot)).pets.length;
+    const hatched = await press(this.bot, () => textAt(this.bot, 'Pets', 'Hatch'), 'hatch the daily egg', [
+      'hatchShopEgg',
+    ]);
+    this.note(hatched, 'egg hatched');
+    if (hatched) {
+      // The ceremony plays above the tab; taps hurry it along until the tab shows again.
+      for (let i = 0; i < 8; i++) {
+        const over = await until(
+          this.bot,
+          `!h.shown('Pets').texts.some((t) => t.depth >= 1000) && h.shown('Pets').texts.some((t) => t.text === 'Team')`,
+          2500,
+        );
+        if (over) break;
+        await this.shot('hatch');
+        await this.bot.tap({ x: 540, y: 0.5 * height }, 'hurry the hatch ceremony', [], 1500);
+      }
+    }
+    await press(this.bot, () => textAt(this.bot, 'Pets', 'Team'), 'the Team tab');
+    const pets = (await record(this.bot)).pets;
+    if (pets.length <= before) return;
+    const fresh = pets[pets.length - 1];
+    await this.levelAndMain(fresh.uid, height);
+  }
+
+  private async levelAndMain(uid: string, height: number): Promise<void> {
+    // The newest creature's card: the last card of "My Vavidaza" (cards show the level line).
+    await until(
+      this.bot,
+      `h.shown('Pets').texts.filter((t) => t.alpha > 0.5 && /^Lv \\d+\\/\\d+/.test(t.text)).length >= 2`,
+      8000,
+    );
+    const cards = (await shown(this.bot, 'Pets')).texts.filter(
+      (t) => t.alpha > 0.5 && /^Lv \d+\/\d+/.test(t.text),
+    );
+    const card = cards[cards.length - 1];
+    if (!card) return void this.note(false, 'creature card');
+    const opened = await press(
+      this.bot,
+      async () => ({ x: card.x, y: card.y - 150 }),
+      'open the new creature',
+      [],
+      `h.shown('Pets').texts.some((t) => t.name === 'detail-title')`,
+    );
+    if (!this.note(opened, 'pet detail opened')) return;
+    await this.shot('pet-detail');
+    await this.bot.drag({ x: 540, y: 0.78 * height }, { x: 540, y: 0.36 * height }, 'scroll the detail');
+    const levelled = await press(
+      this.bot,
+      () => textAt(this.bot, 'Pets', 'Level up', (a, b) => b.x - a.x),
+      'level the creature up',
+      ['levelUpPet'],
+    );
+    this.note(levelled, `creature ${uid} levelled`);
+    const main = await press(
+      this.bot,
+      () => textAt(this.bot, 'Pets', 'Make main pet'),
+      'make it the main partner',
+      ['setMainPet'],
+    );
+    this.note(main, `creature ${uid} made main`);
+    await this.shot('pet-detail-main');
+    await press(
+      this.bot,
+      () => textAt(this.bot, 'Pets', '‹  Back'),
+      'back to the team',
+      [],
+      `!h.shown('Pets').texts.some((t) => t.name === 'detail-title')`,
+    );
+  }
+
+  /** Back to the board through the navigation. */
+  async toBoard(): Promise<void> {
+    const height = (await this.bot.game.handle((h) => h.designSize())).height;
+    await press(
+      this.bot,
+      async () => ({ x: 135, y: height - 96 }),
+      'the Forge tab',
+      [],
+      `h.sceneOrder().filter((k) => h.activeScenes().includes(k)).at(-1) === 'Merge'`,
+    );
+  }
+}
