@@ -9,7 +9,7 @@ export default defineConfig({
     include: ['e2e/**/*.e2e.ts'],
     globalSetup: ['e2e/harness/global-setup.ts'],
     fileParallelism: true,
-    maxWorkers: 4,
+    maxWorkers: 5,
     testTimeout: 90_000,
     hookTimeout: 120_000,
   },

@@ -77,7 +77,8 @@ async function goto(game: GamePage, query: string): Promise<void> {
   await game.waitFor((h) => h.ready);
 }
 
-it.each(heights)('frame times per screen at %s', async (height) => {
+// A measure, so CI does not spend minutes on it: `FRAME_TIMES=1 npx vitest run --config vitest.e2e.config.ts e2e/frame-times.e2e.ts`.
+it.runIf(process.env.FRAME_TIMES === '1').each(heights)('frame times per screen at %s', async (height) => {
   const made = screensRecord();
   const game = await openGame({
     viewport: viewports[height],

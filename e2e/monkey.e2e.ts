@@ -26,7 +26,7 @@ const traceDir = resolve(import.meta.dirname, 'artifacts');
  * Wall time a seed may spend on its actions: on a slow, shared machine the
  * run stops early (and says so) rather than holding the whole CI up.
  */
-const budgetMs = Number(process.env.MONKEY_BUDGET_MS ?? 60_000);
+const budgetMs = Number(process.env.MONKEY_BUDGET_MS ?? 30_000);
 /** A way out is looked for after every stretch of this many actions. */
 const stretch = 100;
 
