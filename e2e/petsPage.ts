@@ -36,9 +36,12 @@ export async function settledPets(game: GamePage): Promise<void> {
   await game.waitFor((h) => h.sceneField('Pets', 'busyTweens') === 0);
 }
 
-/** The texts Pets shows, in drawing order. */
+/**
+ * The texts Pets shows, in drawing order, as a player reads them: without the
+ * hair space the display font puts between two letters o.
+ */
 export function petsTexts(game: GamePage): Promise<string[]> {
-  return game.handle((h) => h.shown('Pets').texts.map((t) => t.text));
+  return game.handle((h) => h.shown('Pets').texts.map((t) => t.text.replace(/\u200A/g, '')));
 }
 
 /** The texts Pets shows near a design point (within the box), top to bottom. */
@@ -53,7 +56,7 @@ export function petsTextsNear(game: GamePage, x: number, y: number, w = 150, h =
         .shown('Pets')
         .texts.filter((t) => Math.abs(t.x - x) <= w && Math.abs(t.y - y) <= h)
         .sort((a, b) => a.y - b.y || a.x - b.x)
-        .map((t) => t.text),
+        .map((t) => t.text.replace(/\u200A/g, '')),
     [x, y, w, h] as const,
   );
 }

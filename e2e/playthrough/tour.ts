@@ -63,16 +63,17 @@ async function press(
   then?: string,
 ): Promise<boolean> {
   for (let tries = 0; tries < 3; tries++) {
-    const at = await find();
-    if (!at) {
-      // Not drawn yet: a couple of frames, then look again.
+    // Not drawn yet (a screen still building on a slow machine): look again a couple of frames later.
+    let at = await find();
+    for (let look = 0; !at && look < 60; look++) {
       await bot.game.page.evaluate(
         () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(() => done(null)))),
       );
-      continue;
+      at = await find();
     }
+    if (!at) return false;
     const taken = await bot.tap(at, why, expects);
-    if (then ? await until(bot, then, 6000) : taken) return true;
+    if (then ? await until(bot, then, 15_000) : taken) return true;
   }
   return false;
 }
