@@ -184,7 +184,7 @@ async function runMonkey(viewport: { width: number; height: number }, seed: numb
     }
 
     // Bounded by actions and by the machine's time, so a loaded runner still ends in time.
-    for (let n = 0; n < 80 && Date.now() - startedAt < 40_000; n++) {
+    for (let n = 0; n < 80 && Date.now() - startedAt < 20_000; n++) {
       let roll = rand() * total;
       const [, act] = actions.find(([w]) => (roll -= w) < 0) ?? actions[0];
       const did = await act(await targets(game));

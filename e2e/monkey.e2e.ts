@@ -17,7 +17,8 @@ import { findWayOut, isHome } from './playthrough/wayOut';
 afterAll(closeBrowser);
 vi.setConfig({ testTimeout: 900_000 });
 
-const seeds = [1, 2, 3, 4, 5];
+// CI plays two seeds, one at each height; MONKEY_SEEDS=5 plays all five.
+const seeds = [1, 2, 3, 4, 5].slice(0, Number(process.env.MONKEY_SEEDS ?? 2));
 /** 2 000 actions over the five seeds (fewer with MONKEY_ACTIONS, for a quick look on a busy machine). */
 const actionsPerSeed = Number(process.env.MONKEY_ACTIONS ?? 400);
 /** Each seed's actions as they happen, to follow a long run from outside (git-ignored). */

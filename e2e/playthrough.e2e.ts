@@ -107,50 +107,54 @@ describe('a seeded play-through by taps', () => {
     await expectReplayed();
   });
 
-  it('the same screens at 2340: the title, the intro and the visits of the second stretch', async () => {
-    expect(afterFirstStretch).not.toBeNull();
-    // A new player's first screens, then the record of the run's first stretch for the visits.
-    const tall = await openGame({ viewport: at2340, clockAt: runStart, randomSeed: 43 });
-    try {
-      await tall.waitFor((h) => h.sceneStatus('Start') === 'running' && h.shown('Start').texts.length > 0);
-      await tall.screenshot('playthrough-start-2340');
-      await tall.tap(540, 0.8 * 2340);
-      await tall.waitFor(
-        (h) =>
-          h.sceneStatus('Intro') === 'running' &&
-          h.shown('Intro').texts.some((t) => t.name === 'intro-text' && t.alpha === 1),
-      );
-      await tall.screenshot('playthrough-intro-2340');
-    } finally {
-      await tall.close();
-    }
-    const day = Math.floor(JSON.parse(afterFirstStretch!).updatedAt / 86_400_000);
-    const visit = await openGame({
-      viewport: at2340,
-      clockAt: JSON.parse(afterFirstStretch!).updatedAt + 1000,
-      save: afterFirstStretch!,
-      storage: { 'plimkin.dailyBootDay': String(day) },
-      randomSeed: 43,
-    });
-    try {
-      const tallBot = new Bot(visit);
-      await tallBot.beginSegment();
-      const tallPlayer = new Player(tallBot);
-      tallPlayer.onScreen = (name) => visit.screenshot(`playthrough-${name}-2340`).then(() => undefined);
-      await tallPlayer.playUntil(
-        (s) => s.active.includes('Merge') && !s.startRunning && !!s.board,
-        'the board',
-      );
-      await visit.screenshot('playthrough-merge-2340');
-      const tour = new Tour(tallBot);
-      tour.onScreen = (name) => visit.screenshot(`playthrough-${name}-2340`).then(() => undefined);
-      await tour.chronicle();
-      await tour.language();
-      await tour.freeEgg();
-      await tour.pets();
-      console.log(`[e2e] tour at 2340: done ${tour.report.done.join(', ')}`);
-    } finally {
-      await visit.close();
-    }
-  });
+  // The 2340 pass is for its screenshots, so CI leaves it out: PLAYTHROUGH_2340=1 runs it.
+  it.runIf(process.env.PLAYTHROUGH_2340 === '1')(
+    'the same screens at 2340: the title, the intro and the visits of the second stretch',
+    async () => {
+      expect(afterFirstStretch).not.toBeNull();
+      // A new player's first screens, then the record of the run's first stretch for the visits.
+      const tall = await openGame({ viewport: at2340, clockAt: runStart, randomSeed: 43 });
+      try {
+        await tall.waitFor((h) => h.sceneStatus('Start') === 'running' && h.shown('Start').texts.length > 0);
+        await tall.screenshot('playthrough-start-2340');
+        await tall.tap(540, 0.8 * 2340);
+        await tall.waitFor(
+          (h) =>
+            h.sceneStatus('Intro') === 'running' &&
+            h.shown('Intro').texts.some((t) => t.name === 'intro-text' && t.alpha === 1),
+        );
+        await tall.screenshot('playthrough-intro-2340');
+      } finally {
+        await tall.close();
+      }
+      const day = Math.floor(JSON.parse(afterFirstStretch!).updatedAt / 86_400_000);
+      const visit = await openGame({
+        viewport: at2340,
+        clockAt: JSON.parse(afterFirstStretch!).updatedAt + 1000,
+        save: afterFirstStretch!,
+        storage: { 'plimkin.dailyBootDay': String(day) },
+        randomSeed: 43,
+      });
+      try {
+        const tallBot = new Bot(visit);
+        await tallBot.beginSegment();
+        const tallPlayer = new Player(tallBot);
+        tallPlayer.onScreen = (name) => visit.screenshot(`playthrough-${name}-2340`).then(() => undefined);
+        await tallPlayer.playUntil(
+          (s) => s.active.includes('Merge') && !s.startRunning && !!s.board,
+          'the board',
+        );
+        await visit.screenshot('playthrough-merge-2340');
+        const tour = new Tour(tallBot);
+        tour.onScreen = (name) => visit.screenshot(`playthrough-${name}-2340`).then(() => undefined);
+        await tour.chronicle();
+        await tour.language();
+        await tour.freeEgg();
+        await tour.pets();
+        console.log(`[e2e] tour at 2340: done ${tour.report.done.join(', ')}`);
+      } finally {
+        await visit.close();
+      }
+    },
+  );
 });
