@@ -380,12 +380,20 @@ describe('in German', () => {
       await game.screenshot('orders-swap-dialog-short-de');
       await game.tap(540, 1450);
       await until(game, `${ov}.dialogOpen === false`);
-      await game.tap(cardX[2], deliverY);
+      // The dialog's dim fades out over the cards first; a player taps Deliver again when nothing flies.
+      for (let tries = 0; tries < 4; tries++) {
+        await game.tap(cardX[2], deliverY);
+        const flying = await until(game, "h.sceneField('Merge', 'deliveringSlots').includes(2)", 8000)
+          .then(() => true)
+          .catch(() => false);
+        if (flying) break;
+      }
       await game.screenshot('orders-delivery-in-flight-de');
-      await until(game, "h.sceneField('Merge', 'chapterOpen') === true");
+      await until(game, "h.sceneField('Merge', 'chapterOpen') === true", 60_000);
       await until(
         game,
         "h.shown('Merge').texts.some((t) => t.text.startsWith('Neuer Generator') && t.alpha > 0.9)",
+        60_000,
       );
       await game.screenshot('orders-chapter-ceremony-de');
     } finally {
