@@ -65,7 +65,11 @@ describe('story banners', () => {
         await game.screenshot(`story-reward-banner-${lang}`);
         const shown = await story.banners();
         expect(shown.map((b) => b.text)).toEqual(banners);
-        for (const b of shown) expect(b).toMatchObject({ x: 540, y: 282 });
+        // Sampled as each banner shows, a fraction into its slide.
+        for (const b of shown) {
+          expect(b.x).toBe(540);
+          expect(Math.abs(b.y - 282)).toBeLessThan(2);
+        }
         const saved = await readSaved(game.page);
         expect(saved.unlocks).toEqual(
           expect.arrayContaining(['generator:gen_potion', 'generator:gen_crystal', 'adventure:c2-1']),
