@@ -211,11 +211,18 @@ describe('the shop, with 350 plim', () => {
   it('scrolls, and buys nothing, for a drag that starts on a price button', async () => {
     const before = await saveText(game);
     try {
-      await game.drag({ x: 892, y: 815 }, { x: 892, y: 515 }, 12);
-      await game.waitFor((h) => h.sceneField('Shop', 'sheetGone') === true);
+      // The whole drag as one move event, as a busy frame delivers a flick,
+      // the list follows the finger before the release, with no fling to help.
+      const from = await game.toPage(892, 815);
+      const to = await game.toPage(892, 715);
+      await game.page.mouse.move(from.x, from.y);
+      await game.page.mouse.down();
+      await game.page.mouse.move(to.x, to.y);
       await game.page.waitForFunction(
         `window.__vavidaza.shown('Shop').texts.some((t) => t.text === 'Premium Egg' && t.y < ${825 - 65 - 50})`,
       );
+      await game.page.mouse.up();
+      await game.waitFor((h) => h.sceneField('Shop', 'sheetGone') === true);
       expect(await saveText(game)).toBe(before);
     } finally {
       // Back to the top of the list for the cases after this one.

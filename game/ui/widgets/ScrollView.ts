@@ -4,6 +4,7 @@ import { clipToRect, type RectClip } from './clipMask';
 import { clipListInput, type ClippingList } from './listInput';
 import {
   clampOffset,
+  dragOrigin,
   maxScrollOf,
   momentumStep,
   rubberBand,
@@ -185,8 +186,7 @@ export class ScrollView implements ClippingList {
     if (!this.dragging) {
       if (Math.abs(pointer.y - this.dragStartY) < scrollTuning.dragThreshold) return;
       this.dragging = this.moved = true;
-      // Re-anchor so the content does not jump by the threshold.
-      this.dragStartY = pointer.y;
+      this.dragStartY = dragOrigin(this.dragStartY, pointer.y);
       this.offsetAtDragStart = this.offset;
     }
     if (this.maxScroll === 0) return;

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import * as physics from './scrollPhysics';
-import { maxScrollOf, momentumStep, rubberBand, smoothVelocity } from './scrollPhysics';
+import { dragOrigin, maxScrollOf, momentumStep, rubberBand, smoothVelocity } from './scrollPhysics';
 
 /** Glides a release at v units per ms with 60 frames per second until the list stops. */
 function glide(v: number, max = 100_000): { distance: number; ms: number; stoppedAtEnd: boolean } {
@@ -53,6 +53,11 @@ describe('scroll physics', () => {
     expect(momentumStep(0, 0.019, 16, 900)).toBeNull();
     expect(maxScrollOf(400, 600)).toBe(0);
     expect(maxScrollOf(1500, 600)).toBe(900);
+  });
+
+  it('counts a drag from the threshold point, so one long move still scrolls by all but 14', () => {
+    // A busy frame can deliver a whole flick as a single move event.
+    expect([515, 801, 855].map((y) => dragOrigin(815, y) - y)).toEqual([286, 0, -26]);
   });
 
   it('averages the drag speed 0.6 old to 0.4 new, never dividing by less than 1 ms', () => {

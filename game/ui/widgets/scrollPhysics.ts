@@ -40,6 +40,15 @@ export function rubberBand(offset: number, max: number): number {
   return offset;
 }
 
+/**
+ * Where a drag counts from once a press has travelled past the threshold: the
+ * threshold point, so the content does not jump by it, and a fast move that
+ * a busy frame delivers as one event still scrolls by all but the threshold.
+ */
+export function dragOrigin(pressY: number, y: number): number {
+  return pressY + Math.sign(y - pressY) * scrollTuning.dragThreshold;
+}
+
 /** Running average of the drag speed (units per ms, positive as the offset grows). */
 export function smoothVelocity(velocity: number, lastY: number, y: number, dtMs: number): number {
   const speed = (lastY - y) / Math.max(1, dtMs);
