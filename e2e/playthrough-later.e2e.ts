@@ -10,12 +10,15 @@
 // start proves it is the record the page would have opened, and the title and
 // onboarding are the first play-through's to play by taps.
 import { afterAll, describe, expect, it, vi } from 'vitest';
+import { content } from '../content';
+import type { GameState } from '../core';
 import { closeBrowser, openGame, type GamePage } from './harness/game';
 import type { RunLog } from './playthrough/actionLog';
 import { Bot } from './playthrough/bot';
 import { expectReplayed } from './playthrough/expectReplayed';
 import { fastForward, goals, type FastForwarded } from './playthrough/fastForward';
 import { Player } from './playthrough/player';
+import type { Look } from './playthrough/screenRead';
 
 afterAll(closeBrowser);
 vi.setConfig({ testTimeout: 600_000 });
@@ -36,8 +39,10 @@ describe('the later play-through: chapter 1 played on from fast-forwards', () =>
     await game?.close();
   });
 
+  /** The screens this run passes first; the title, the board and the dialogues are the first play-through's pictures. */
+  const ownScreens = new Set(['chapter-close']);
   const shoot = async (name: string) => {
-    await game?.screenshot(`playthrough-${name}-1920`);
+    if (ownScreens.has(name)) await game?.screenshot(`playthrough-${name}-1920`);
   };
 
   /**
@@ -94,7 +99,36 @@ describe('the later play-through: chapter 1 played on from fast-forwards', () =>
 
   // ---- C: the compose in Pets here, its own it(...) on the same page.
 
-  // ---- A: chapter 1's last orders by taps, its close and chapter 2's first order (below).
+  it("chapter 1's last two orders by taps, its close ceremony, and chapter 2's first order on the bar, replayed", async () => {
+    const before = await fastForwardAndOpen(goals.starsShort(1, 2), 'two stars short of chapter 1’s close');
+    const need = JSON.parse(before.text) as GameState;
+    expect(need.chapter).toBe(1);
+    const chapter2Order = (s: Look) =>
+      (s.orders?.cards ?? []).find(
+        (c) => !c.locked && content.quests.find((q) => q.id === c.defId)?.minChapter === 2,
+      );
+    const seen = await player.playUntil(
+      // The crates the close opened and the new generators are shown once the board holds none back,
+      // and the level reached on the way has had its flash.
+      (s) =>
+        s.record?.chapter === 2 &&
+        !s.chapterCeremony &&
+        !s.flashing &&
+        !!chapter2Order(s) &&
+        s.delivering.length === 0 &&
+        s.board?.held.length === 0,
+      'chapter 2’s first order on the bar',
+    );
+    await game!.screenshot('playthrough-chapter2-1920');
+    const record = seen.record!;
+    // The close paid its gold chest and the chapter's gems once, and the new chapter's generators stand on the Treasury.
+    expect(record.chests.gold).toBe(need.chests.gold + 1);
+    expect(record.ledger.filter((e) => e.id === 'chapter:1:gems')).toHaveLength(1);
+    const gens = record.boards.gold.cells.flatMap((c) => (c?.kind === 'generator' ? [c.gen] : []));
+    expect(gens).toEqual(expect.arrayContaining(['gen_potion', 'gen_crystal']));
+    console.log(`[e2e] chapter 2's first order: ${chapter2Order(seen)!.defId}`);
+    await expectReplayed(bot);
+  });
 
   // ---- C: later, the Arcane Spark bought in the Bazaar with the Prisms earned in play (chapter 1's
   // story, the daily tasks and the chapter's gems), after the chapter-close case.
