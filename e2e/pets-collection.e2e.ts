@@ -4,6 +4,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { newBoardGame, patchEggs, patchUnlocks } from './harness/boardFixture';
 import { framesDuring } from './harness/frameTimes';
 import { closeBrowser, type GamePage } from './harness/game';
+import { runInLongFrames } from './harness/longFrames';
 import { content } from '../content';
 import type { GameState } from '../core';
 import {
@@ -223,7 +224,7 @@ describe('in German', () => {
     async () => {
       await hatchHeld(game);
       await runUntilRevealed(game);
-      await game.page.clock.runFor(900);
+      await runInLongFrames(game.page, 900);
       expect(await petsTexts(game)).toEqual(expect.arrayContaining(['NEU!', 'Super!']));
       await game.screenshot('pets-hatch-1920-de-new');
       await closeCeremony(game, ceremonyButtons.great);
@@ -236,7 +237,7 @@ describe('in German', () => {
     async () => {
       await hatchHeld(game);
       await runUntilRevealed(game);
-      await game.page.clock.runFor(900);
+      await runInLongFrames(game.page, 900);
       expect(await petsTexts(game)).toEqual(expect.arrayContaining(['Duplikat · Welm es!']));
       await game.screenshot('pets-hatch-1920-de-duplicate');
       await closeCeremony(game, ceremonyButtons.keep);
