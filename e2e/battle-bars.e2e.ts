@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { ShownText } from '../game/testHandle';
 import { closeBrowser, type GamePage } from './harness/game';
+import { runInLongFramesUntil } from './harness/longFrames';
 import {
   barsProbe,
   openBattle,
@@ -134,8 +135,10 @@ describe('the battle furniture at 1920, c1-1, seed 1', () => {
     // Eight ticks in about 2000 ms of page time, seen in 100 ms steps.
     const span = firstSeen.get(10)! - firstSeen.get(2)!;
     expect(Math.abs(span / 8 - 250)).toBeLessThanOrEqual(20);
-    // Played on past where manual play would hint at Blazion (13) and at Noxhorn's full rage (23).
-    await runUntil(game, (p) => p.tick >= 26, undefined, 250);
+    // Played on past where manual play would hint at Blazion (13) and at Noxhorn's full rage (23):
+    // a long frame at ×2 gathers 200 ms of battle clock, under one tick, so no tick is played
+    // as a silent catch-up and each one offers its hint.
+    await runInLongFramesUntil(game.page, async () => (await probe(game))!.tick >= 26, 8000);
     expect((await barsProbe(game))!.hintShown).toEqual({ skill: false, ult: false });
     const end = await skipTo(game, 36).then(() => runUntil(game, (p) => p.done, undefined, 100));
     expect(end.lastEnd?.winner).toBe('player');
