@@ -1,14 +1,15 @@
 // The play-through's visits to the fights and the Hero, each as a player makes
 // them: the story step that opens the battle gate read and claimed, the first
 // expedition stage fought with one skill tapped when it is ready, its result
-// read and closed, and the weapon upgraded on the Hero tab with a tier-3 blade
-// stored from the board first. Every tap goes through the bot.
+// read and closed, a duel in the lobby's Arena tab, and the weapon upgraded on
+// the Hero tab with a tier-3 blade stored from the board first. Every tap goes
+// through the bot.
 import type { GameState } from '../../core';
 import type { TestHandle } from '../../game/testHandle';
 import type { Bot } from './bot';
 import { cellCentre, nextBoardMove, type Player } from './player';
 import { look } from './screenRead';
-import { named, press, record, until, type TourReport } from './tour';
+import { named, press, record, textAt, until, type TourReport } from './tour';
 
 /** The nav tabs' centres across, 135 above the bottom edge. */
 const tabX = { merge: 135, hero: 675, battle: 945 } as const;
@@ -82,8 +83,15 @@ export class BattleTour {
 
   /** The battle gate: the levelled partner's step claimed from its dialogue, which opens the first stage. */
   async storyGate(): Promise<boolean> {
-    await until(this.bot, dialogueOpen, 20_000);
-    if (await until(this.bot, dialogueOpen, 1)) await this.shot('story-gate');
+    // The partner's step shows as its closing dialogue on the Hub; its first line typed out is the picture.
+    if (
+      await until(
+        this.bot,
+        `${dialogueOpen} && h.shown('Hub').texts.some((t) => t.name === 'dialogue-prompt' && t.text !== '')`,
+        20_000,
+      )
+    )
+      await this.shot('story-gate');
     const claimed = await this.readStory(storyDone('c1-s3'));
     this.note(claimed, 'c1-s3 claimed');
     // The next step's intro follows the unlock's banner.
@@ -116,36 +124,7 @@ export class BattleTour {
       `h.sceneField('Arena', 'mode') === 'battle'`,
     );
     if (!this.note(fighting, 'stage 1-1 started')) return false;
-    // A skill button is ready once its tag reads "READY"; the fight may end first.
-    const readyTag = `h.shown('Arena').texts.some((t) => t.text.replace(/\\u200a/g, '') === 'READY' && t.alpha > 0.9)`;
-    const ended = `h.sceneField('Arena', 'mode') !== 'battle'`;
-    await until(this.bot, `${readyTag} || ${ended}`, 120_000);
-    const ready = await this.readyControl();
-    if (ready) {
-      await this.shot('battle');
-      // The fight then plays out on its own, and its end books the result.
-      const tapped = await this.bot.tap(
-        ready.at,
-        `tap ${ready.name} when ready`,
-        ['applyStageResult'],
-        240_000,
-      );
-      const plan = await this.bot.game.handle(
-        (h) => (h.sceneField('Arena', 'battleProbe') as { plan: unknown[] } | null)?.plan.length ?? 0,
-      );
-      this.note(tapped, `${ready.name} tapped (${plan} in the plan)`);
-    } else {
-      this.note(false, 'a skill ready before the end');
-    }
-    const shown = await until(
-      this.bot,
-      `h.sceneField('Arena', 'mode') === 'result' && h.objectState('Arena', 'resultButton:back')?.alpha === 1`,
-      120_000,
-    );
-    if (!this.note(shown, 'result panel')) return false;
-    // The reward flight and the count-up end before the panel is read.
-    await until(this.bot, `!!(h.sceneField('Arena', 'resultProbe') ?? {}).flight`, 30_000);
-    await this.shot('battle-result');
+    if (!(await this.fightAndRead('applyStageResult', 'battle', 'battle-result'))) return false;
     const won = (await record(this.bot)).adventure?.['c1-1']?.wins ?? 0;
     this.note(won > 0, 'stage 1-1 won');
     await press(
@@ -157,6 +136,98 @@ export class BattleTour {
     );
     const claimed = await this.readStory(storyAt('c1-s5'));
     return this.note(claimed, 'c1-s4 claimed');
+  }
+
+  /**
+   * A duel from the lobby's Arena tab, open with the battle tab: the rival the
+   * panel offers fought with one skill tapped, the result read and closed.
+   */
+  async arenaDuel(): Promise<boolean> {
+    const height = await this.height();
+    const lobby = `h.sceneStatus('Arena') === 'running' && h.sceneOrder().at(-1) === 'Arena' && h.sceneField('Arena', 'mode') === 'lobby'`;
+    if (!(await until(this.bot, lobby, 1000))) {
+      const back = await press(
+        this.bot,
+        async () => ({ x: tabX.battle, y: height - 135 }),
+        'the battle tab',
+        [],
+        lobby,
+      );
+      if (!this.note(back, 'battle lobby')) return false;
+    }
+    // The rivals load from the arena service, or one is made on the device when it does not answer.
+    const listed = await press(
+      this.bot,
+      () => textAt(this.bot, 'Arena', 'Arena'),
+      'the Arena tab',
+      [],
+      `h.sceneField('Arena', 'tab') === 'arena' && h.sceneField('Arena', 'arenaView')?.source !== 'loading' && h.objectPosition('Arena', 'arena-fight') !== null`,
+    );
+    if (!this.note(listed, 'arena rivals')) return false;
+    await this.shot('arena');
+    const fighting = await press(
+      this.bot,
+      () => named(this.bot, 'Arena', 'arena-fight'),
+      'fight the rival',
+      [],
+      `h.sceneField('Arena', 'mode') === 'battle'`,
+    );
+    if (!this.note(fighting, 'duel started')) return false;
+    if (!(await this.fightAndRead('applyDuelResult', 'duel', 'duel-result'))) return false;
+    return press(
+      this.bot,
+      () => named(this.bot, 'Arena', 'resultButton:back'),
+      'close the result',
+      [],
+      `h.sceneField('Arena', 'mode') === 'lobby'`,
+    );
+  }
+
+  /** The texts of the last result panel as the player read it. */
+  resultShown: string[] = [];
+
+  /**
+   * A fight under way: one skill tapped when its button shows ready (the fight
+   * then plays out on its own and its end books the result, `booking`), then
+   * the result panel read once its rewards have landed, and closed.
+   */
+  private async fightAndRead(
+    booking: 'applyStageResult' | 'applyDuelResult',
+    fightShot: string,
+    resultShot: string,
+  ): Promise<boolean> {
+    // A skill button is ready once its tag reads "READY"; the fight may end first.
+    const readyTag = `h.shown('Arena').texts.some((t) => t.text.replace(/\\u200a/g, '') === 'READY' && t.alpha > 0.9)`;
+    const ended = `h.sceneField('Arena', 'mode') !== 'battle'`;
+    await until(this.bot, `${readyTag} || ${ended}`, 120_000);
+    const ready = await this.readyControl();
+    if (ready) {
+      await this.shot(fightShot);
+      const tapped = await this.bot.tap(ready.at, `tap ${ready.name} when ready`, [booking], 240_000);
+      const plan = await this.bot.game.handle(
+        (h) => (h.sceneField('Arena', 'battleProbe') as { plan: unknown[] } | null)?.plan.length ?? 0,
+      );
+      this.note(tapped && plan > 0, `${ready.name} tapped`);
+    } else {
+      this.note(false, 'a skill ready before the end');
+    }
+    const shown = await until(
+      this.bot,
+      `h.sceneField('Arena', 'mode') === 'result' && h.objectState('Arena', 'resultButton:back')?.alpha === 1`,
+      120_000,
+    );
+    if (!this.note(shown, `result panel of ${booking}`)) return false;
+    // Read once the rewards have flown and the HUD has counted up to the booked gold.
+    const gold = (await record(this.bot)).wallet.gold;
+    await until(this.bot, `!!(h.sceneField('Arena', 'resultProbe') ?? {}).flight`, 30_000);
+    await until(
+      this.bot,
+      `String(h.sceneField('Hub', 'hudView')?.gold).replace(/\\D/g, '') === '${gold}'`,
+      60_000,
+    );
+    this.resultShown = await this.bot.game.handle((h) => h.texts('Arena'));
+    await this.shot(resultShot);
+    return true;
   }
 
   /** The skill button whose "READY" tag shows (the tag stands under it), with where to tap it. */
@@ -182,6 +253,9 @@ export class BattleTour {
 
   /** A tier-3 blade made on the board and stored, then the weapon upgraded on the Hero tab and its step claimed. */
   async heroUpgrade(): Promise<boolean> {
+    // A weapon already past level 1 has met the step: a player would not pay again for it.
+    if (((await record(this.bot)).equipment.weapon?.level ?? 1) >= 2)
+      return this.note(false, 'weapon already upgraded');
     const stored = await this.storeBlade();
     if (!this.note(stored, 'blade_3 stored')) return false;
     const height = await this.height();
