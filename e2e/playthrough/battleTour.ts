@@ -9,10 +9,10 @@ import type { TestHandle } from '../../game/testHandle';
 import type { Bot } from './bot';
 import { cellCentre, nextBoardMove, type Player } from './player';
 import { look } from './screenRead';
-import { named, press, record, textAt, until, type TourReport } from './tour';
+import { named, press, record, shown, textAt, until, type TourReport } from './tour';
 
 /** The nav tabs' centres across, 135 above the bottom edge. */
-const tabX = { merge: 135, hero: 675, battle: 945 } as const;
+const tabX = { merge: 135, pets: 405, hero: 675, battle: 945 } as const;
 
 /** In the page: the story's dialogue is open on the Hub. */
 const dialogueOpen = `h.shown('Hub').texts.some((t) => t.name === 'dialogue-body' && t.alpha > 0)`;
@@ -79,6 +79,44 @@ export class BattleTour {
     }
     this.bot.note(`story not reached: ${goal.what}`);
     return false;
+  }
+
+  /**
+   * The partner's step: the Pets tab, the starter's card and its detail, one
+   * level bought. The step's closing dialogue then opens over the detail.
+   */
+  async levelPartner(): Promise<boolean> {
+    const height = await this.height();
+    const opened = await press(
+      this.bot,
+      async () => ({ x: tabX.pets, y: height - 135 }),
+      'the Pets tab',
+      [],
+      `h.sceneStatus('Pets') === 'running' && h.sceneOrder().at(-1) === 'Pets'`,
+    );
+    if (!this.note(opened, 'Pets opened')) return false;
+    const card = `h.shown('Pets').texts.some((t) => t.alpha > 0.5 && /^Lv \\d+\\/\\d+/.test(t.text))`;
+    await until(this.bot, card, 8000);
+    const level = (await shown(this.bot, 'Pets')).texts.find(
+      (t) => t.alpha > 0.5 && /^Lv \d+\/\d+/.test(t.text),
+    );
+    if (!this.note(!!level, 'partner card')) return false;
+    const detail = await press(
+      this.bot,
+      async () => ({ x: level!.x, y: level!.y - 150 }),
+      'open the partner',
+      [],
+      `h.shown('Pets').texts.some((t) => t.name === 'detail-title')`,
+    );
+    if (!this.note(detail, 'partner detail')) return false;
+    await this.bot.drag({ x: 540, y: 0.78 * height }, { x: 540, y: 0.36 * height }, 'scroll the detail');
+    const levelled = await press(
+      this.bot,
+      () => textAt(this.bot, 'Pets', 'Level up', (a, b) => b.x - a.x),
+      'level the partner up',
+      ['levelUpPet'],
+    );
+    return this.note(levelled, 'partner levelled');
   }
 
   /** The battle gate: the levelled partner's step claimed from its dialogue, which opens the first stage. */
