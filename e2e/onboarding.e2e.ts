@@ -9,6 +9,7 @@ import { rgba } from '../game/ui/color';
 import { spaceDoubleO } from '../game/ui/text';
 import { rarityColors } from '../game/ui/theme';
 import { closeBrowser, withGame, type GamePage, type OpenGameOptions } from './harness/game';
+import { runInLongFrames } from './harness/longFrames';
 import { runUntil } from './hubPage';
 import { storyPage, type StoryPage } from './storyPage';
 import { readSaved, storyClock, storyRecord } from './storyRecords';
@@ -359,8 +360,8 @@ describe('the first run on the Hub', () => {
       expect((await game.handle((h) => h.sounds())).slice(before)).toEqual(['tap', 'levelUp']);
       expect(await game.handle((h) => h.objectState('Hub', 'reveal-confetti'))).not.toBeNull();
       await runUntil(game, (h) => h.objectState('Hub', 'reveal-continue')?.alpha === 1, { stepMs: 50 });
-      // The wobbles left never play.
-      await game.page.clock.runFor(2000);
+      // The wobbles left never play. They wait on page timers, which long frames fire on time.
+      await runInLongFrames(game.page, 2000);
       expect((await game.handle((h) => h.sounds())).slice(before)).toEqual(['tap', 'levelUp']);
       const reveal = await shown(game, 'Hub');
       const revealTexts = reveal.texts.map((t) => t.text);
