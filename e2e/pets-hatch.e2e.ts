@@ -73,7 +73,8 @@ describe('a new species from an element egg', { timeout: ceremonyTimeout }, () =
     expect((await hatchView(game))?.revealed).toBe(false);
     await game.page.clock.runFor(100);
     expect((await hatchView(game))?.revealed).toBe(true);
-    await runInLongFrames(game.page, 900);
+    // Frame by frame still: long frames from here would run the scene clock behind the tweens.
+    await game.page.clock.runFor(900);
     const texts = await petsTexts(game);
     expect(texts).toEqual(expect.arrayContaining(['Gravorn', oracle.rarity.toUpperCase(), 'NEW!', 'Great!']));
     expect(texts).not.toContain('Keep');
