@@ -4,7 +4,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { content } from '../content';
 import { newBoardGame, patchEggs } from './harness/boardFixture';
 import { closeBrowser, type GamePage } from './harness/game';
-import { runInLongFrames } from './harness/longFrames';
+import { runInLongFrames, runInLongFramesUntil } from './harness/longFrames';
 import {
   ceremonyButtons,
   ceremonyTimeout,
@@ -126,8 +126,8 @@ describe('a skipped duplicate', { timeout: ceremonyTimeout }, () => {
   it('a tap on the backdrop after the first crack reveals at once', async () => {
     expect(oracle).toMatchObject({ species: 'blazion', isNew: false });
     await hatchHeld(game);
-    // Between the first crack (650) and the second (1050), with room for a frame either side.
-    await game.page.clock.runFor(900);
+    // Between the first crack (650) and the second (1050): a long frame is 100 ms of either clock.
+    await runInLongFramesUntil(game.page, async () => (await hatchView(game))?.cracks === 1, 2000);
     await game.tap(540, 300);
     await game.page.clock.runFor(50);
     expect(await hatchView(game)).toMatchObject({ cracks: 1, revealed: true });
