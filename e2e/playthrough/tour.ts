@@ -10,19 +10,19 @@ import type { Bot } from './bot';
 type Point = { x: number; y: number };
 type Shown = ReturnType<TestHandle['shown']>;
 
-function shown(bot: Bot, scene: string): Promise<Shown> {
+export function shown(bot: Bot, scene: string): Promise<Shown> {
   return bot.game.page.evaluate(
     (s) => (window as unknown as { __vavidaza: TestHandle }).__vavidaza.shown(s),
     scene,
   );
 }
 
-async function record(bot: Bot): Promise<GameState> {
+export async function record(bot: Bot): Promise<GameState> {
   return bot.game.page.evaluate(() => JSON.parse(localStorage.getItem('plimkin.save') ?? 'null'));
 }
 
 /** Waits for a state of the page (as source over the handle `h`); false when it did not come. */
-async function until(bot: Bot, test: string, timeout = 15_000): Promise<boolean> {
+export async function until(bot: Bot, test: string, timeout = 15_000): Promise<boolean> {
   try {
     await bot.game.page.waitForFunction(`(h => !!(${test}))(window.__vavidaza)`, null, {
       polling: 100,
@@ -35,7 +35,7 @@ async function until(bot: Bot, test: string, timeout = 15_000): Promise<boolean>
 }
 
 /** A shown text of a scene, by its words (and where several show, the one `pick` prefers). */
-async function textAt(
+export async function textAt(
   bot: Bot,
   scene: string,
   text: string,
@@ -45,7 +45,7 @@ async function textAt(
   return found[0] ? { x: found[0].x, y: found[0].y } : null;
 }
 
-async function named(bot: Bot, scene: string, name: string): Promise<Point | null> {
+export async function named(bot: Bot, scene: string, name: string): Promise<Point | null> {
   const state = await bot.game.page.evaluate(
     ([s, n]) => (window as unknown as { __vavidaza: TestHandle }).__vavidaza.objectState(s, n),
     [scene, name] as const,
@@ -55,7 +55,7 @@ async function named(bot: Bot, scene: string, name: string): Promise<Point | nul
 }
 
 /** Taps a text or a named object, retrying a couple of times as a player does when a tap is not taken. */
-async function press(
+export async function press(
   bot: Bot,
   find: () => Promise<Point | null>,
   why: string,
@@ -84,21 +84,24 @@ export interface TourReport {
   skipped: string[];
 }
 
-export class Tour {
+/** A visit away from the board: what it did and could not do, and a screenshot hook for each screen. */
+export class Visit {
   readonly report: TourReport = { done: [], skipped: [] };
   onScreen?: (name: string) => Promise<void>;
 
   constructor(readonly bot: Bot) {}
 
-  private note(ok: boolean, what: string): boolean {
+  protected note(ok: boolean, what: string): boolean {
     (ok ? this.report.done : this.report.skipped).push(what);
     return ok;
   }
 
-  private shot(name: string): Promise<void> {
+  protected shot(name: string): Promise<void> {
     return this.onScreen?.(name) ?? Promise.resolve();
   }
+}
 
+export class Tour extends Visit {
   /** The daily chronicle: the login tile, then each finished task. */
   async chronicle(): Promise<void> {
     const open = `h.shown('Hub').texts.some((t) => t.name === 'chronicle-title' && t.alpha > 0.9)`;
