@@ -4,7 +4,7 @@
 // preview read, Welm!, the fusion played to its result card, and Great!.
 // Every tap goes through the bot.
 import type { GameState } from '../../core';
-import type { ComposeView } from '../../game/pets/ComposeScreen';
+import type { ComposePreview, ComposeView } from '../../game/pets/ComposeScreen';
 import type { DetailView } from '../../game/pets/PetDetailScreen';
 import { named, press, record, textAt, until, Visit } from './tour';
 
@@ -14,7 +14,8 @@ export interface Welm {
   fodder: string;
   before: GameState;
   after: GameState;
-  /** The preview's effect line as shown before Welm!. */
+  /** The preview as the screen showed it before Welm!, and its effect line. */
+  preview: ComposePreview | null;
   effect: string | null;
 }
 
@@ -85,7 +86,8 @@ export class ComposeTour extends Visit {
       `(v => v && v.selected === '${fodder}' && v.confirmEnabled)(h.sceneField('Pets', 'composeView')) && ${settled}`,
     );
     if (!this.note(picked, `${fodder} picked`)) return null;
-    const effect = (await this.compose())?.preview ? await this.effectLine() : null;
+    const preview = (await this.compose())?.preview ?? null;
+    const effect = await this.effectLine();
     await this.shot('compose');
     const confirmed = await press(this.bot, () => textAt(this.bot, 'Pets', 'Welm!'), 'Welm!', ['composePet']);
     if (!this.note(confirmed, 'welm confirmed')) return null;
@@ -113,7 +115,7 @@ export class ComposeTour extends Visit {
       [],
       `h.sceneField('Pets', 'detailView') === null`,
     );
-    return { target, fodder, before, after, effect };
+    return { target, fodder, before, after, preview, effect };
   }
 
   /** Waits until the detail list has stopped moving (two looks a few frames apart agree). */
