@@ -9,6 +9,7 @@ export default defineConfig({
       'game/**/*.test.ts',
       'tools/**/*.test.ts',
       'fonts/**/*.test.ts',
+      'e2e/playthrough/**/*.test.ts',
     ],
     benchmark: { include: ['**/*.bench.ts'], exclude: ['node_modules/**'] },
   },

@@ -1,4 +1,5 @@
 import { configDefaults, defineConfig } from 'vitest/config';
+import SlowFirstSequencer from './e2e/harness/slowFirst';
 
 // The walks that take each screen's pictures in both languages at both heights, for a person
 // to look at. They take minutes of software WebGL, so the CI run leaves them out;
@@ -28,6 +29,7 @@ export default defineConfig({
         : [...configDefaults.exclude, ...pictureWalks],
     globalSetup: ['e2e/harness/global-setup.ts'],
     fileParallelism: true,
+    sequence: { sequencer: SlowFirstSequencer },
     maxWorkers: 4,
     testTimeout: 90_000,
     hookTimeout: 120_000,

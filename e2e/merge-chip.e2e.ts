@@ -190,18 +190,22 @@ describe('the generator hint', () => {
       const first = await lineOf(game);
       expect(first).toMatch(/^Recharges 1 in 0:[01]\d · or use a Spark$/);
       await game.screenshot('chip-generator-1920');
+      const secs = (t: string | null) => Number(/0:(\d\d)/.exec(t ?? '')?.[1]);
       const now = await game.page.evaluate(() => Date.now());
       await game.page.clock.setSystemTime(now + 5000);
+      // The line may tick a second on its own before the jump shows: wait for the jump itself.
       await game.page.waitForFunction(
-        (was) =>
+        (until) =>
           (window as unknown as { __vavidaza: { texts(s: string): string[] } }).__vavidaza
             .texts('Merge')
-            .some((t) => t.startsWith('Recharges 1 in') && t !== was),
-        first,
+            .some((t) => {
+              const m = /^Recharges 1 in 0:(\d\d)/.exec(t);
+              return !!m && Number(m[1]) <= until;
+            }),
+        secs(first) - 4,
         { polling: 50 },
       );
       const later = await lineOf(game);
-      const secs = (t: string | null) => Number(/0:(\d\d)/.exec(t ?? '')?.[1]);
       expect(secs(first) - secs(later)).toBeGreaterThanOrEqual(4);
     });
     await withGame(gameOptions(empty(0)), async (game) => {

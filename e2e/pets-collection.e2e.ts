@@ -2,6 +2,7 @@
 // board fixture (Blazion, Lunawyr and Noxhorn owned), by mouse at 1920.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { newBoardGame, patchEggs, patchUnlocks } from './harness/boardFixture';
+import { framesDuring } from './harness/frameTimes';
 import { closeBrowser, type GamePage } from './harness/game';
 import { content } from '../content';
 import type { GameState } from '../core';
@@ -262,36 +263,17 @@ describe.runIf(process.env.PETS_PERF === '1')('a full collection', () => {
     await showsText(game, '24/24 collected');
     const cdp = await game.page.context().newCDPSession(game.page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-    await game.page.evaluate(() => {
-      const w = window as unknown as { __frames: number[]; __stop: boolean };
-      w.__frames = [];
-      w.__stop = false;
-      const step = (t: number) => {
-        w.__frames.push(t);
-        if (!w.__stop) requestAnimationFrame(step);
-      };
-      requestAnimationFrame(step);
-    });
-    for (let i = 0; i < 3; i++) {
-      await game.drag({ x: 540, y: 1600 }, { x: 540, y: 900 }, 30);
-      await game.drag({ x: 540, y: 900 }, { x: 540, y: 1600 }, 30);
-    }
-    const frames = await game.page.evaluate(() => {
-      const w = window as unknown as { __frames: number[]; __stop: boolean };
-      w.__stop = true;
-      return w.__frames;
+    const { frames, p50, p95 } = await framesDuring(game, async () => {
+      for (let i = 0; i < 3; i++) {
+        await game.drag({ x: 540, y: 1600 }, { x: 540, y: 900 }, 30);
+        await game.drag({ x: 540, y: 900 }, { x: 540, y: 1600 }, 30);
+      }
     });
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
-    const gaps = frames
-      .slice(1)
-      .map((t, i) => t - frames[i])
-      .sort((a, b) => a - b);
-    const p95 = gaps[Math.floor(0.95 * (gaps.length - 1))];
-    const median = gaps[Math.floor(0.5 * (gaps.length - 1))];
     console.info(
-      `[collection] 24 seen: median ${median.toFixed(1)} ms, p95 ${p95.toFixed(1)} ms over ${gaps.length} frames`,
+      `[collection] 24 seen: median ${p50.toFixed(1)} ms, p95 ${p95.toFixed(1)} ms over ${frames} frames`,
     );
-    expect(gaps.length).toBeGreaterThan(10);
+    expect(frames).toBeGreaterThan(10);
     await game.close();
   });
 });

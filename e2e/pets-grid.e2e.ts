@@ -4,6 +4,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { GameState } from '../core';
 import { newBoardGame, patchPets, type PetPatch } from './harness/boardFixture';
+import { framesDuring } from './harness/frameTimes';
 import { closeBrowser, type GamePage } from './harness/game';
 import { at2340, heroTab, openHubOn, openPets, savedRecord, settledPets } from './petsPage';
 
@@ -118,28 +119,10 @@ describe.runIf(process.env.PETS_PERF === '1')('a long grid', () => {
     });
     const cdp = await game.page.context().newCDPSession(game.page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-    await game.page.evaluate(() => {
-      const w = window as unknown as { __frames: number[]; __stop: boolean };
-      w.__frames = [];
-      w.__stop = false;
-      const step = (t: number) => {
-        w.__frames.push(t);
-        if (!w.__stop) requestAnimationFrame(step);
-      };
-      requestAnimationFrame(step);
-    });
-    for (let i = 0; i < 3; i++) await game.drag({ x: 540, y: 1600 }, { x: 540, y: 900 }, 30);
-    const frames = await game.page.evaluate(() => {
-      const w = window as unknown as { __frames: number[]; __stop: boolean };
-      w.__stop = true;
-      return w.__frames;
+    const { frames, p95 } = await framesDuring(game, async () => {
+      for (let i = 0; i < 3; i++) await game.drag({ x: 540, y: 1600 }, { x: 540, y: 900 }, 30);
     });
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
-    const gaps = frames
-      .slice(1)
-      .map((t, i) => t - frames[i])
-      .sort((a, b) => a - b);
-    const p95 = gaps[Math.floor(0.95 * (gaps.length - 1))];
     // A team change refreshes every card once.
     await settledPets(game);
     await game.tap(540, 589);
@@ -148,9 +131,9 @@ describe.runIf(process.env.PETS_PERF === '1')('a long grid', () => {
     await game.waitFor((h) => h.sceneField('Pets', 'pickSlot') === null);
     const refreshMs = await game.handle((h) => h.sceneField('Pets', 'lastRefreshMs'));
     console.info(
-      `[pets] ${count} creatures: p95 frame ${p95.toFixed(1)} ms over ${gaps.length} frames, refresh ${Number(refreshMs).toFixed(1)} ms`,
+      `[pets] ${count} creatures: p95 frame ${p95.toFixed(1)} ms over ${frames} frames, refresh ${Number(refreshMs).toFixed(1)} ms`,
     );
-    expect(gaps.length).toBeGreaterThan(10);
+    expect(frames).toBeGreaterThan(10);
     expect((await savedRecord(game)).team).toHaveLength(3);
     await game.close();
   });

@@ -11,7 +11,7 @@ import { afterAll, describe, expect, it, vi } from 'vitest';
 import { closeBrowser, openGame, type GamePage } from './harness/game';
 import { Bot } from './playthrough/bot';
 import { Player } from './playthrough/player';
-import { replayRun } from './playthrough/replay';
+import { expectReplayed as runReplayed } from './playthrough/expectReplayed';
 import { Tour } from './playthrough/tour';
 
 afterAll(closeBrowser);
@@ -38,25 +38,7 @@ describe('a seeded play-through by taps', () => {
     await game?.screenshot(`playthrough-${name}-1920`);
   };
 
-  /** The run so far, replayed in Node, gives the saved record; every rule the page ran was asked for. */
-  async function expectReplayed(): Promise<void> {
-    await bot.gather();
-    const saved = await game!.page.evaluate(() => localStorage.getItem('plimkin.save'));
-    const report = replayRun(bot.runLog(), saved!);
-    const slow = [...bot.actions].sort((a, b) => (b.tookMs ?? 0) - (a.tookMs ?? 0)).slice(0, 3);
-    console.log(
-      `[e2e] play-through: ${bot.actions.length} actions, ${report.calls} calls, ${report.ticks} ticks; ` +
-        `slowest: ${slow.map((a) => `${a.why} ${a.tookMs}ms`).join('; ')}`,
-    );
-    expect(report.unasked, 'rules the player did not ask for').toEqual([]);
-    expect(
-      report.missing.map((m) => `#${m.action.n} ${m.action.why}: ${m.member}`),
-      'asked but not called',
-    ).toEqual([]);
-    expect(report.answers, 'answers').toEqual([]);
-    expect(report.segmentStarts, 'records at start-up').toEqual([]);
-    expect(report.differences, 'replayed record against the saved one').toEqual([]);
-  }
+  const expectReplayed = () => runReplayed(bot);
 
   it('Start, the intro, the tutorial, the first story step and the starter, then the first deliveries', async () => {
     game = await openGame({ viewport: at1920, clockAt: runStart, randomSeed: 43 });

@@ -22,8 +22,9 @@ function openHub(options: StoryRecordOptions, body: (game: GamePage, story: Stor
 }
 
 const topScene = (game: GamePage) => game.handle((h) => h.activeScenes().at(-1));
-const hubCreatedAt = async (game: GamePage) =>
-  (await game.handle((h) => h.sceneLog())).filter((e) => e.key === 'Hub').at(-1)!.at;
+/** The director counts its first wait from inside the Hub's `create`, so from no earlier than its start. */
+const hubStartedAt = async (game: GamePage) =>
+  (await game.handle((h) => h.sceneLog())).filter((e) => e.key === 'Hub').at(-1)!.startedAt;
 /** The dialogue has closed and the Merge scene is on top again. */
 const backOnMerge = (story: StoryPage) =>
   story.until(
@@ -47,7 +48,7 @@ describe('story on the Hub', () => {
     await openHub({}, async (game, story) => {
       await story.lineDone(0);
       const opened = (await story.samples()).find((s) => s.dialogue)!;
-      expect(opened.t - (await hubCreatedAt(game))).toBeGreaterThanOrEqual(1100);
+      expect(opened.t - (await hubStartedAt(game))).toBeGreaterThanOrEqual(1100);
       // The Hub moves to the top on the frame after the box appears.
       expect(lifted(await story.samples())).toEqual(['Hub']);
       await game.screenshot('story-hub-narrator');

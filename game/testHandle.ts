@@ -129,7 +129,10 @@ const sceneStatusNames = [
 
 export interface SceneLogEntry {
   key: string;
+  /** Page time when its `create` had run. */
   at: number;
+  /** Page time when the scene started, before its `init` and `create`: timers set in `create` count from later. */
+  startedAt: number;
 }
 
 function plain(value: unknown): unknown {
@@ -378,7 +381,9 @@ export function installTestHandle(game: Phaser.Game, rendererType: { canvas: num
     // The scenes of the configuration exist once the game is ready; none is created yet.
     for (const scene of game.scene.getScenes(false)) {
       const key = scene.sys.settings.key;
-      scene.sys.events.on('create', () => sceneLog.push({ key, at: performance.now() }));
+      let startedAt = 0;
+      scene.sys.events.on('start', () => (startedAt = performance.now()));
+      scene.sys.events.on('create', () => sceneLog.push({ key, at: performance.now(), startedAt }));
       // Each scene's main camera exists from its boot until it first shuts down.
       scene.cameras.main?.on(
         'camerafadeoutstart',

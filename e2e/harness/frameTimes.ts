@@ -36,8 +36,37 @@ export async function sampleFrames(game: GamePage, ms = 1500): Promise<FrameSamp
       }),
     ms,
   );
+  return summarise(gaps);
+}
+
+function summarise(gaps: readonly number[]): FrameSample {
   const sorted = [...gaps].sort((a, b) => a - b);
   return { frames: gaps.length, p50: quantile(sorted, 0.5), p95: quantile(sorted, 0.95) };
+}
+
+/** Samples the page's frame gaps while `run` plays (drags, taps): as long as it takes. */
+export async function framesDuring(game: GamePage, run: () => Promise<void>): Promise<FrameSample> {
+  await game.page.evaluate(() => {
+    const w = window as unknown as { __frames: number[]; __stop: boolean };
+    w.__frames = [];
+    w.__stop = false;
+    const step = (t: number) => {
+      w.__frames.push(t);
+      if (!w.__stop) requestAnimationFrame(step);
+    };
+    requestAnimationFrame(step);
+  });
+  let frames: number[] = [];
+  try {
+    await run();
+  } finally {
+    frames = await game.page.evaluate(() => {
+      const w = window as unknown as { __frames: number[]; __stop: boolean };
+      w.__stop = true;
+      return w.__frames;
+    });
+  }
+  return summarise(frames.slice(1).map((t, i) => t - frames[i]));
 }
 
 export interface FrameRow {

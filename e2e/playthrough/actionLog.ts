@@ -24,6 +24,8 @@ export interface BotAction {
 export interface ApiSegment {
   startText: string;
   calls: ApiCall[];
+  /** Played by the rules in Node (a fast-forward): every call is the player's own. */
+  byRules?: boolean;
 }
 
 export interface RunLog {

@@ -42,11 +42,15 @@ export class Bot {
   /** Gives up after this many actions: a bot that loops is a fault to look at, not to wait out. */
   readonly budget: number;
 
+  /** `before`: the run so far (earlier page loads and fast-forwards), which this page's log goes on from. */
   constructor(
     readonly game: GamePage,
     budget = 1500,
+    before?: RunLog,
   ) {
     this.budget = budget;
+    this.actions.push(...(before?.actions ?? []));
+    this.segments.push(...(before?.segments ?? []));
     mkdirSync(resolve(traceFile, '..'), { recursive: true });
     appendFileSync(traceFile, `--- run at ${new Date().toISOString()}\n`);
   }
@@ -85,6 +89,20 @@ export class Bot {
     if (!log) return;
     this.segments[this.segments.length - 1].calls.push(...log.calls);
     this.logFrom = log.total;
+  }
+
+  /** Gathers the page's calls and reads the saved record in one look, so that no call falls between them. */
+  async gatherSaved(): Promise<string> {
+    const got = await this.game.page.evaluate((f) => {
+      const log = (window as unknown as { __vavidaza: TestHandle }).__vavidaza.apiLog(f);
+      return { log, saved: localStorage.getItem('plimkin.save') };
+    }, this.logFrom);
+    if (got.log) {
+      this.segments[this.segments.length - 1].calls.push(...got.log.calls);
+      this.logFrom = got.log.total;
+    }
+    if (!got.saved) throw new Error('the page has saved no record');
+    return got.saved;
   }
 
   private clockNow(): Promise<number> {

@@ -28,19 +28,30 @@ const chainOf = (item: string) => item.slice(0, item.lastIndexOf('_'));
 /** Tier-one items it takes to make an item from nothing. */
 const costOf = (item: string) => 2 ** (tierOf(item) - 1);
 
+/** One open order as the player reads it: each wanted item, and whether enough of it is held. */
+export type OrderNeeds = readonly { item: string; held: boolean }[];
+
 /**
- * The open orders' wanted items that are not on the board yet: the cheapest
- * order's first (a careful player finishes what is nearly done), and within
- * an order the highest tier first.
+ * The open orders' wanted items that are not held yet: the cheapest order's
+ * first (a careful player finishes what is nearly done), and within an order
+ * the highest tier first.
  */
-export function wantedItems(look: Look): string[] {
-  const cards = (look.orders?.cards ?? [])
-    .filter((card) => !card.locked && card.defId)
-    .map((card) => card.counts.filter((c) => !c.check).map((c) => c.item))
+export function wantedFrom(orders: readonly OrderNeeds[]): string[] {
+  const cards = orders
+    .map((needs) => needs.filter((n) => !n.held).map((n) => n.item))
     .filter((items) => items.length > 0)
     .sort((a, b) => a.reduce((n, i) => n + costOf(i), 0) - b.reduce((n, i) => n + costOf(i), 0));
   const wanted = cards.flatMap((items) => [...items].sort((a, b) => tierOf(b) - tierOf(a)));
   return [...new Set(wanted)];
+}
+
+/** The wanted items of the order cards the Merge screen shows. */
+export function wantedItems(look: Look): string[] {
+  return wantedFrom(
+    (look.orders?.cards ?? [])
+      .filter((card) => !card.locked && card.defId)
+      .map((card) => card.counts.map((c) => ({ item: c.item, held: c.check }))),
+  );
 }
 
 export type BoardMove =
@@ -225,6 +236,16 @@ export class Player {
       return;
     }
     await this.passing('merge');
+    // The story's dialogue opens over the board a moment after it shows: a player waits for it.
+    const story = record.story;
+    const pending = story && story.dialogue !== 'none' ? `${story.step}:${story.dialogue}` : null;
+    if (pending && !this.awaited.has(pending)) {
+      this.awaited.add(pending);
+      await this.bot.game
+        .waitFor((h) => h.shown('Hub').texts.some((t) => t.name === 'dialogue-body' && t.alpha > 0), 4000)
+        .catch(() => undefined);
+      return;
+    }
     const ready = seen.orders?.cards.find((c) => c.deliverEnabled && !seen.delivering.includes(c.slot));
     if (ready) {
       const at = await namedCentre(this.bot.game, 'Merge', `order-deliver-${ready.slot}`);
@@ -255,6 +276,8 @@ export class Player {
   }
 
   private idle = 0;
+  /** Story dialogues the player has waited for once. */
+  private awaited = new Set<string>();
 
   /** Nothing to tap: let a frame or two pass (animations end on their own). */
   private async settle(seen?: Look): Promise<void> {

@@ -152,7 +152,9 @@ export function replayRun(log: RunLog, savedText: string): ReplayReport {
     const startDiffs = recordDifferences(plainCopy(api.state), start);
     if (startDiffs.length > 0) report.segmentStarts.push(`segment ${index}: ${startDiffs.join('; ')}`);
 
-    const { asked, unasked, missing } = attribute(segment.calls, log.actions, index);
+    const { asked, unasked, missing } = segment.byRules
+      ? { asked: new Set(segment.calls.map((c) => c.seq)), unasked: [], missing: [] }
+      : attribute(segment.calls, log.actions, index);
     report.unasked.push(...unasked);
     report.missing.push(...missing);
     for (const call of segment.calls) {

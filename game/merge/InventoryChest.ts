@@ -5,7 +5,6 @@ import type { BoardId } from '../../content/values';
 import { nearestEmptyCell, type GameApi } from '../../core/index';
 import { sfx } from '../ui/audio';
 import type { UiCatalog } from '../ui/catalog';
-import { ensureFx } from '../ui/effects';
 import { designHeight, designWidth, screenLayout } from '../ui/layout';
 import { nudge } from '../ui/motion';
 import { colors } from '../ui/palette';
@@ -13,7 +12,6 @@ import { addText } from '../ui/text';
 import {
   boardSlotTexture,
   chestTexture,
-  fxKeys,
   glowFrameTexture,
   iconTexture,
   itemTexture,
@@ -24,6 +22,7 @@ import { clipListInput, clipToRect, Panel, type RectClip } from '../ui/widgets';
 import { rgba } from '../ui/color';
 import { popupArtKey, popupFrame, type PopupFrame } from '../pets/popupFrame';
 import type { BoardView, DropZone } from './BoardView';
+import { medalButton } from './medalButton';
 import {
   chestButtonSize,
   chestDropRadius,
@@ -86,7 +85,6 @@ export class InventoryChest implements DropZone {
   private sliding = false;
   /** What the open sheet shows, as text. */
   private shownSig = '';
-  private pressed = false;
   private scrimPressed = false;
   private chestRest = 76 / 96;
   private unclip: (() => void) | undefined;
@@ -98,41 +96,23 @@ export class InventoryChest implements DropZone {
     this.catalog = catalog;
     this.board = board;
     this.hooks = hooks;
-    ensureFx(scene);
-    this.halo = scene.add
-      .image(0, 0, fxKeys.soft)
-      .setTint(colors.spiritCyan)
-      .setBlendMode(Phaser.BlendModes.ADD)
-      .setDisplaySize(224, 224)
-      .setAlpha(0);
-    this.medal = scene.add.image(0, 0, medalTexture(scene, chestButtonSize));
     this.chest = scene.add.image(0, 2, chestTexture(scene, 96));
     this.chest.setDisplaySize(76, 76 * (this.chest.height / this.chest.width || 1));
     this.chestRest = this.chest.scaleX;
-    this.bubbleBg = scene.add.image(0, 0, pillTexture(scene, 44, 40, colors.spiritCyan, colors.goldLight));
-    this.bubbleText = addText(scene, 0, 0, '', 'label', { fontSize: '24px', color: rgba(colors.navyDeep) });
-    this.bubble = scene.add.container(38, -38, [this.bubbleBg, this.bubbleText]).setVisible(false);
-    const zone = scene.add.zone(0, 0, 124, 124).setInteractive({ useHandCursor: true });
-    this.button = scene.add
-      .container(0, 0, [this.halo, this.medal, this.chest, this.bubble, zone])
-      .setDepth(40)
-      .setName('inventory-chest');
-    zone.on(Phaser.Input.Events.GAMEOBJECT_POINTER_DOWN, () => {
-      this.pressed = true;
-      this.tweenScale(this.medal, 0.92, 70, 'Cubic.Out');
+    const face = medalButton(scene, {
+      name: 'inventory-chest',
+      medalSize: chestButtonSize,
+      art: this.chest,
+      bubbleWidth: 44,
+      bubbleAt: 38,
+      onPress: () => (this.isOpen ? this.close() : this.open()),
     });
-    zone.on(Phaser.Input.Events.GAMEOBJECT_POINTER_OUT, () => {
-      this.pressed = false;
-      this.tweenScale(this.medal, 1, 160, 'Back.Out');
-    });
-    zone.on(Phaser.Input.Events.GAMEOBJECT_POINTER_UP, () => {
-      if (!this.pressed) return;
-      this.pressed = false;
-      this.tweenScale(this.medal, 1, 160, 'Back.Out');
-      sfx.play('tap');
-      if (this.isOpen) this.close();
-      else this.open();
-    });
+    this.halo = face.halo;
+    this.medal = face.medal;
+    this.bubble = face.bubble.setVisible(false);
+    this.bubbleBg = face.bubbleBg;
+    this.bubbleText = face.bubbleText;
+    this.button = face.root;
     this.layout();
     this.refresh(false);
     const sleep = () => this.closeNow();

@@ -3,13 +3,11 @@ import { translate } from '../../content/i18n';
 import type { BoardId } from '../../content/values';
 import type { GameApi } from '../../core/index';
 import { sfx } from '../ui/audio';
-import { rgba } from '../ui/color';
-import { ensureFx } from '../ui/effects';
 import { haptic, nudge, reducedMotion } from '../ui/motion';
 import { colors } from '../ui/palette';
-import { addText } from '../ui/text';
-import { fxKeys, medalTexture, pillTexture, sparkGlyphTexture } from '../ui/textures';
+import { fxKeys, pillTexture, sparkGlyphTexture } from '../ui/textures';
 import type { BoardView } from './BoardView';
+import { medalButton } from './medalButton';
 import type { ScreenHooks } from './screenHooks';
 import { sparkMedalSize, sparkPlace } from './sparkLayout';
 import { screenLayout } from '../ui/layout';
@@ -41,47 +39,28 @@ export class SparkWidget {
   /** Where the last celebration sent its sparks. */
   flownTo: { x: number; y: number }[] = [];
   private glyphScale: number;
-  private pressed = false;
 
   constructor(scene: Phaser.Scene, api: GameApi, board: SparkBoard, hooks: ScreenHooks) {
     this.scene = scene;
     this.api = api;
     this.board = board;
     this.hooks = hooks;
-    ensureFx(scene);
-    this.halo = scene.add
-      .image(0, 0, fxKeys.soft)
-      .setTint(colors.spiritCyan)
-      .setBlendMode(Phaser.BlendModes.ADD)
-      .setDisplaySize(224, 224)
-      .setAlpha(0);
-    this.medal = scene.add.image(0, 0, medalTexture(scene, sparkMedalSize));
     this.glyph = scene.add.image(0, 0, sparkGlyphTexture(scene, 96)).setDisplaySize(84, 84);
     this.glyphScale = this.glyph.scaleX;
-    this.bubbleBg = scene.add.image(0, 0, pillTexture(scene, 48, 40, colors.spiritCyan, colors.goldLight));
-    this.bubbleText = addText(scene, 0, 0, '', 'label', { fontSize: '24px', color: rgba(colors.navyDeep) });
-    const b = sparkMedalSize * 0.34;
-    this.bubble = scene.add.container(b, -b, [this.bubbleBg, this.bubbleText]);
-    const zone = scene.add.zone(0, 0, 124, 124).setInteractive({ useHandCursor: true });
-    this.root = scene.add
-      .container(0, 0, [this.halo, this.medal, this.glyph, this.bubble, zone])
-      .setDepth(40)
-      .setName('spark-widget');
-    zone.on(Phaser.Input.Events.GAMEOBJECT_POINTER_DOWN, () => {
-      this.pressed = true;
-      this.scaleMedal(0.92, 70, 'Cubic.Out');
+    const face = medalButton(scene, {
+      name: 'spark-widget',
+      medalSize: sparkMedalSize,
+      art: this.glyph,
+      bubbleWidth: 48,
+      bubbleAt: sparkMedalSize * 0.34,
+      onPress: () => this.openSheet(),
     });
-    zone.on(Phaser.Input.Events.GAMEOBJECT_POINTER_OUT, () => {
-      this.pressed = false;
-      this.scaleMedal(1, 160, 'Back.Out');
-    });
-    zone.on(Phaser.Input.Events.GAMEOBJECT_POINTER_UP, () => {
-      this.scaleMedal(1, 160, 'Back.Out');
-      if (!this.pressed) return;
-      this.pressed = false;
-      sfx.play('tap');
-      this.openSheet();
-    });
+    this.halo = face.halo;
+    this.medal = face.medal;
+    this.bubble = face.bubble;
+    this.bubbleBg = face.bubbleBg;
+    this.bubbleText = face.bubbleText;
+    this.root = face.root;
     this.sheet = new SparkSheet(scene, api, (open) => hooks.onOpenChange?.(open));
     const sleep = () => this.sheet.closeNow();
     scene.events.on(Phaser.Scenes.Events.SLEEP, sleep);
@@ -277,10 +256,5 @@ export class SparkWidget {
     emitter.setDepth(62);
     emitter.explode(reducedMotion ? 5 : 14);
     scene.time.delayedCall(1200, () => emitter.destroy());
-  }
-
-  private scaleMedal(scale: number, duration: number, ease: string): void {
-    this.scene.tweens.killTweensOf(this.medal);
-    this.scene.tweens.add({ targets: this.medal, scale, duration, ease });
   }
 }

@@ -1,0 +1,101 @@
+// The same seeded game as the first play-through, later in chapter 1: the long
+// middle is played by the rules in Node (a fast-forward, logged as the page
+// logs its calls), and each browser stretch opens the record it left and plays
+// on by taps. The run log chains from the new game through every fast-forward
+// and page load, so each replay proves the record at every page load is one a
+// player reached.
+//
+// The new game's first record is made in Node as start-up makes it (a new game
+// opened at the run's first moment): the replay's check of the first segment's
+// start proves it is the record the page would have opened, and the title and
+// onboarding are the first play-through's to play by taps.
+import { afterAll, describe, expect, it, vi } from 'vitest';
+import { closeBrowser, openGame, type GamePage } from './harness/game';
+import type { RunLog } from './playthrough/actionLog';
+import { Bot } from './playthrough/bot';
+import { expectReplayed } from './playthrough/expectReplayed';
+import { fastForward, goals, type FastForwarded } from './playthrough/fastForward';
+import { Player } from './playthrough/player';
+
+afterAll(closeBrowser);
+vi.setConfig({ testTimeout: 600_000 });
+
+/** A Monday morning, 4 January 2027, 09:00 UTC: the run's first moment, as in the first play-through. */
+const runStart = Date.UTC(2027, 0, 4, 9, 0, 0);
+const at1920 = { width: 540, height: 960 };
+const DAY = 86_400_000;
+
+describe('the later play-through: chapter 1 played on from fast-forwards', () => {
+  let game: GamePage | undefined;
+  let bot: Bot;
+  let player: Player;
+  /** The run so far: every fast-forward and page load, for the next page's bot to go on from. */
+  let run: RunLog = { actions: [], segments: [] };
+
+  afterAll(async () => {
+    await game?.close();
+  });
+
+  const shoot = async (name: string) => {
+    await game?.screenshot(`playthrough-${name}-1920`);
+  };
+
+  /**
+   * Plays by the rules in Node from the page's saved record (a new game when
+   * there is no page yet) until the goal, then opens a new page on the record
+   * it left, a second later, with the day's chronicle already seen.
+   */
+  async function fastForwardAndOpen(goal: Parameters<typeof fastForward>[0]['goal'], what: string) {
+    let startText: string | null = null;
+    let clockAt = runStart;
+    if (game) {
+      startText = await bot.gatherSaved();
+      clockAt = await game.page.evaluate(() => Date.now());
+      run = bot.runLog();
+      await game.close();
+      game = undefined;
+    }
+    const done: FastForwarded = fastForward({ startText, clockAt, goal, what });
+    run = { actions: run.actions, segments: [...run.segments, done.segment] };
+    const openAt = done.at + 1000;
+    game = await openGame({
+      viewport: at1920,
+      clockAt: openAt,
+      save: done.text,
+      storage: { 'plimkin.dailyBootDay': String(Math.floor(openAt / DAY)) },
+      randomSeed: 43,
+    });
+    bot = new Bot(game, 1500, run);
+    await bot.beginSegment();
+    player = new Player(bot);
+    player.onScreen = shoot;
+    console.log(`[e2e] fast-forward to ${what}: ${done.moves} moves, ${done.deliveries} deliveries`);
+    return done;
+  }
+
+  it('a new game played by the rules to the third story step, opened on the board by taps, replays', async () => {
+    await fastForwardAndOpen(goals.storyAt('c1-s3'), 'the story step c1-s3 open');
+    const seen = await player.playUntil(
+      (s) =>
+        s.active.includes('Merge') &&
+        !!s.board &&
+        !s.dialogue.open &&
+        s.record?.story?.step === 'c1-s3' &&
+        s.record.story.dialogue === 'none',
+      'the board with the third story step read',
+    );
+    expect(seen.record!.pets.map((p) => p.defId)).toEqual(['blazion']);
+    await expectReplayed(bot);
+  });
+
+  // ---- B: the battle gate (c1-s3's level-up opens stage c1-1), the first expedition stage with
+  // one skill tapped and won (c1-s4), the Hero's equipment upgrade (c1-s5): B's visits here, each
+  // its own it(...) on this page, ending with expectReplayed(bot).
+
+  // ---- C: the compose in Pets here, its own it(...) on the same page.
+
+  // ---- A: chapter 1's last orders by taps, its close and chapter 2's first order (below).
+
+  // ---- C: later, the Arcane Spark bought in the Bazaar with the Prisms earned in play (chapter 1's
+  // story, the daily tasks and the chapter's gems), after the chapter-close case.
+});
