@@ -10,12 +10,16 @@
 // start proves it is the record the page would have opened, and the title and
 // onboarding are the first play-through's to play by taps.
 import { afterAll, describe, expect, it, vi } from 'vitest';
+import type { GameState } from '../core';
 import { closeBrowser, openGame, type GamePage } from './harness/game';
 import type { RunLog } from './playthrough/actionLog';
+import { BazaarTour } from './playthrough/bazaarTour';
 import { Bot } from './playthrough/bot';
+import { ComposeTour } from './playthrough/composeTour';
 import { expectReplayed } from './playthrough/expectReplayed';
 import { fastForward, goals, type FastForwarded } from './playthrough/fastForward';
 import { Player } from './playthrough/player';
+import { Tour } from './playthrough/tour';
 
 afterAll(closeBrowser);
 vi.setConfig({ testTimeout: 600_000 });
@@ -38,6 +42,11 @@ describe('the later play-through: chapter 1 played on from fast-forwards', () =>
 
   const shoot = async (name: string) => {
     await game?.screenshot(`playthrough-${name}-1920`);
+  };
+
+  /** A story dialogue that has come up over a visit, read to its end by the player. */
+  const readDialogue = async () => {
+    await player.playUntil((s) => !s.dialogue.open, 'the dialogue read');
   };
 
   /**
@@ -93,9 +102,82 @@ describe('the later play-through: chapter 1 played on from fast-forwards', () =>
   // its own it(...) on this page, ending with expectReplayed(bot).
 
   // ---- C: the compose in Pets here, its own it(...) on the same page.
+  it('the free daily egg hatched, then a welm in Pets: the new creature fused into the main partner as its preview said', async () => {
+    // Chapter 1 gives no egg of its own: the second creature is the day's free egg, claimed and
+    // hatched as in the first play-through (whose screenshots those screens already are).
+    const eggs = new Tour(bot);
+    await eggs.freeEgg();
+    const fresh = await eggs.hatch();
+    await eggs.toBoard();
+    expect(fresh, `the free egg: ${eggs.report.skipped.join(', ')}`).not.toBeNull();
+    const tour = new ComposeTour(bot);
+    tour.onScreen = shoot;
+    tour.readDialogue = readDialogue;
+    const welm = await tour.welm();
+    console.log(
+      `[e2e] welm: done ${tour.report.done.join(', ')}; not done: ${tour.report.skipped.join(', ') || 'none'}; ${welm?.effect}`,
+    );
+    expect(welm, 'the welm played to its end').not.toBeNull();
+    const { target, fodder, before, after, preview } = welm!;
+    expect(fodder).toBe(fresh);
+    expect(preview, 'the preview shown before Welm!').not.toBeNull();
+    expect(after.pets.map((p) => p.uid)).toEqual(
+      before.pets.map((p) => p.uid).filter((uid) => uid !== fodder),
+    );
+    expect(after.team).not.toContain(fodder);
+    const grown = after.pets.find((p) => p.uid === target)!;
+    expect({ level: grown.level, stars: grown.stars, welms: grown.welms }).toEqual({
+      level: preview!.levelAfter,
+      stars: preview!.starsAfter,
+      welms: preview!.welmsAfter,
+    });
+    for (const soul of preview!.souls)
+      expect(after.inventory[soul.item] ?? 0, soul.item).toBe(
+        (before.inventory[soul.item] ?? 0) + soul.count,
+      );
+    expect(after.wallet.gold).toBe(before.wallet.gold - preview!.gold);
+    await readDialogue();
+    await eggs.toBoard();
+    await player.playUntil((s) => s.active.includes('Merge') && !!s.board && !s.dialogue.open, 'the board');
+    await expectReplayed(bot);
+  });
 
   // ---- A: chapter 1's last orders by taps, its close and chapter 2's first order (below).
 
   // ---- C: later, the Arcane Spark bought in the Bazaar with the Prisms earned in play (chapter 1's
   // story, the daily tasks and the chapter's gems), after the chapter-close case.
+  it('the Arcane Spark bought in the Bazaar with 8 of the Prisms earned in play', async () => {
+    let saved = JSON.parse(await bot.gatherSaved()) as GameState;
+    if (saved.chapter === 1) {
+      // The chapter-close stretch above closes chapter 1 by taps; without it the rules play on to the close.
+      await fastForwardAndOpen((api) => api.state.chapter > 1, 'chapter 1 closed');
+      await player.playUntil(
+        (s) => s.active.includes('Merge') && !!s.board && !s.dialogue.open && !s.startRunning,
+        'the board after the chapter close',
+      );
+      saved = JSON.parse(await bot.gatherSaved()) as GameState;
+    }
+    // Every Prism came from the ledger: the story, the daily tasks, the chapter's close.
+    const earned = saved.ledger.filter((e) => e.currency === 'gems' && e.delta > 0);
+    console.log(`[e2e] prisms earned: ${earned.map((e) => `${e.reason} +${e.delta}`).join(', ')}`);
+    const tour = new BazaarTour(bot);
+    tour.onScreen = shoot;
+    tour.readDialogue = readDialogue;
+    const bought = await tour.buySpark();
+    console.log(
+      `[e2e] spark: done ${tour.report.done.join(', ')}; not done: ${tour.report.skipped.join(', ') || 'none'}`,
+    );
+    expect(bought, 'the spark bought').not.toBeNull();
+    const { before, after } = bought!;
+    expect(before.wallet.gems).toBeGreaterThanOrEqual(8);
+    expect(after.wallet.gems).toBe(before.wallet.gems - 8);
+    expect(after.sparks).toBe((before.sparks ?? 0) + 1);
+    const shopBookings = (state: GameState) => state.ledger.filter((e) => e.id.startsWith('shop:'));
+    expect(
+      shopBookings(after)
+        .filter((e) => !shopBookings(before).some((b) => b.id === e.id))
+        .map((e) => [e.id.split(':')[1], e.currency, e.delta]),
+    ).toEqual([['spark_gems', 'gems', -8]]);
+    await expectReplayed(bot);
+  });
 });

@@ -5,7 +5,7 @@
 import { shop } from '../../content';
 import type { GameState } from '../../core';
 import type { TestHandle } from '../../game/testHandle';
-import { named, press, record, textAt, until, Visit } from './tour';
+import { named, record, textAt, until, Visit } from './tour';
 
 /** The spark's offer in the Bazaar, paid in Prisms. */
 export const sparkOffer = shop.offers.find((o) => o.id === 'spark_gems')!;
@@ -49,8 +49,7 @@ export class BazaarTour extends Visit {
    */
   async buySpark(): Promise<SparkPurchase | null> {
     const before = await record(this.bot);
-    const opened = await press(
-      this.bot,
+    const opened = await this.pressReading(
       () => named(this.bot, 'Hub', 'hud-gems'),
       'open the Bazaar from the gem pill',
       [],
@@ -58,8 +57,7 @@ export class BazaarTour extends Visit {
     );
     if (!this.note(opened, 'Bazaar opened on the Prisms shelf')) return null;
     await this.shot('bazaar-prisms');
-    const boosters = await press(
-      this.bot,
+    const boosters = await this.pressReading(
       () => named(this.bot, 'Shop', 'chip-boosters'),
       'the boosters shelf',
       [],
@@ -67,8 +65,7 @@ export class BazaarTour extends Visit {
     );
     if (!this.note(boosters, 'boosters shelf')) return null;
     const price = String(sparkOffer.price.gems);
-    const confirming = await press(
-      this.bot,
+    const confirming = await this.pressReading(
       () => this.priceOf(sparkOffer.id, price),
       `the Arcane Spark for ${price} Prisms`,
       [],
@@ -76,7 +73,7 @@ export class BazaarTour extends Visit {
     );
     if (!this.note(confirming, 'spark confirmation')) return null;
     await this.shot('bazaar-spark');
-    const bought = await press(this.bot, () => named(this.bot, 'Shop', 'sheet-buy'), 'buy the spark', [
+    const bought = await this.pressReading(() => named(this.bot, 'Shop', 'sheet-buy'), 'buy the spark', [
       'buy',
     ]);
     if (!this.note(bought, 'spark bought')) return null;
@@ -87,8 +84,7 @@ export class BazaarTour extends Visit {
     this.note(toast, 'purchase toast');
     await this.shot('bazaar-spark-bought');
     const after = await record(this.bot);
-    await press(
-      this.bot,
+    await this.pressReading(
       () => textAt(this.bot, 'Shop', 'Back'),
       'leave the Bazaar',
       [],

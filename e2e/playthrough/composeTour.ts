@@ -6,7 +6,7 @@
 import type { GameState } from '../../core';
 import type { ComposePreview, ComposeView } from '../../game/pets/ComposeScreen';
 import type { DetailView } from '../../game/pets/PetDetailScreen';
-import { named, press, record, textAt, until, Visit } from './tour';
+import { named, record, textAt, until, Visit } from './tour';
 
 /** What the welm changed, for the test to judge. */
 export interface Welm {
@@ -50,16 +50,14 @@ export class ComposeTour extends Visit {
     if (!this.note(!!pair, 'two creatures to fuse') || !pair) return null;
     const { target, fodder } = pair;
     const height = (await this.bot.game.handle((h) => h.designSize())).height;
-    const opened = await press(
-      this.bot,
+    const opened = await this.pressReading(
       async () => ({ x: 405, y: height - 96 }),
       'the Pets tab',
       [],
       `h.sceneStatus('Pets') === 'running' && h.sceneOrder().at(-1) === 'Pets' && ${settled}`,
     );
     if (!this.note(opened, 'Pets opened')) return null;
-    const detail = await press(
-      this.bot,
+    const detail = await this.pressReading(
       () => named(this.bot, 'Pets', `pet-card-${target}`),
       `open ${target}, the main partner`,
       [],
@@ -69,8 +67,7 @@ export class ComposeTour extends Visit {
     // The Welm row sits below the stats: one swipe brings it up; wait until the list stands still.
     await this.bot.drag({ x: 540, y: 0.78 * height }, { x: 540, y: 0.4 * height }, 'scroll to the Welm row');
     await this.resting();
-    const composing = await press(
-      this.bot,
+    const composing = await this.pressReading(
       () => textAt(this.bot, 'Pets', 'Welm', (a, b) => b.x - a.x),
       'the Welm row',
       [],
@@ -78,8 +75,7 @@ export class ComposeTour extends Visit {
     );
     if (!this.note(composing, 'compose screen')) return null;
     await this.shot('compose-pick');
-    const picked = await press(
-      this.bot,
+    const picked = await this.pressReading(
       async () => (await this.compose())?.tiles.find((t) => t.uid === fodder && t.blocked === null) ?? null,
       `pick ${fodder} to fuse away`,
       [],
@@ -89,7 +85,9 @@ export class ComposeTour extends Visit {
     const preview = (await this.compose())?.preview ?? null;
     const effect = await this.effectLine();
     await this.shot('compose');
-    const confirmed = await press(this.bot, () => textAt(this.bot, 'Pets', 'Welm!'), 'Welm!', ['composePet']);
+    const confirmed = await this.pressReading(() => textAt(this.bot, 'Pets', 'Welm!'), 'Welm!', [
+      'composePet',
+    ]);
     if (!this.note(confirmed, 'welm confirmed')) return null;
     // The fusion plays on the scene clock, which a loaded machine's slow frames hold back.
     const result = await until(
@@ -99,8 +97,7 @@ export class ComposeTour extends Visit {
     );
     if (!this.note(result, 'result card')) return null;
     await this.shot('compose-result');
-    const great = await press(
-      this.bot,
+    const great = await this.pressReading(
       () => named(this.bot, 'Pets', 'compose-result-ok'),
       'Great!',
       [],
@@ -108,8 +105,7 @@ export class ComposeTour extends Visit {
     );
     this.note(great, 'result card closed');
     const after = await record(this.bot);
-    await press(
-      this.bot,
+    await this.pressReading(
       () => textAt(this.bot, 'Pets', '‹  Back'),
       'back to the team',
       [],

@@ -61,8 +61,9 @@ export async function press(
   why: string,
   expects: LoggedMember[] = [],
   then?: string,
+  tries = 3,
 ): Promise<boolean> {
-  for (let tries = 0; tries < 3; tries++) {
+  for (let tried = 0; tried < tries; tried++) {
     // Not drawn yet (a screen still building on a slow machine): look again a couple of frames later.
     let at = await find();
     for (let look = 0; !at && look < 60; look++) {
@@ -98,6 +99,29 @@ export class Visit {
 
   protected shot(name: string): Promise<void> {
     return this.onScreen?.(name) ?? Promise.resolve();
+  }
+
+  /**
+   * Reads a story dialogue that has opened over the screen (a step closed by
+   * what the visit did opens its outro over any tab), as the player does.
+   */
+  readDialogue?: () => Promise<void>;
+
+  /**
+   * `press`, with any dialogue that has come up read first: a tap meant for the
+   * screen would otherwise turn the dialogue's lines, or end it.
+   */
+  protected async pressReading(
+    find: () => Promise<Point | null>,
+    why: string,
+    expects: LoggedMember[] = [],
+    then?: string,
+  ): Promise<boolean> {
+    for (let tries = 0; tries < 3; tries++) {
+      await this.readDialogue?.();
+      if (await press(this.bot, find, why, expects, then, 1)) return true;
+    }
+    return false;
   }
 }
 
@@ -216,6 +240,14 @@ export class Tour extends Visit {
 
   /** Pets: the Eggs tab's egg hatched, then the new creature levelled and made main. */
   async pets(): Promise<void> {
+    const fresh = await this.hatch();
+    if (!fresh) return;
+    const height = (await this.bot.game.handle((h) => h.designSize())).height;
+    await this.levelAndMain(fresh, height);
+  }
+
+  /** Pets: the Eggs tab's egg hatched, and back to the Team tab; answers the new creature's uid. */
+  async hatch(): Promise<string | null> {
     const height = (await this.bot.game.handle((h) => h.designSize())).height;
     const opened = await press(
       this.bot,
@@ -224,7 +256,7 @@ export class Tour extends Visit {
       [],
       `h.sceneStatus('Pets') === 'running' && h.sceneOrder().at(-1) === 'Pets'`,
     );
-    if (!this.note(opened, 'Pets opened')) return;
+    if (!this.note(opened, 'Pets opened')) return null;
     await this.shot('pets-team');
     await press(
       this.bot,
@@ -254,9 +286,7 @@ export class Tour extends Visit {
     }
     await press(this.bot, () => textAt(this.bot, 'Pets', 'Team'), 'the Team tab');
     const pets = (await record(this.bot)).pets;
-    if (pets.length <= before) return;
-    const fresh = pets[pets.length - 1];
-    await this.levelAndMain(fresh.uid, height);
+    return pets.length > before ? pets[pets.length - 1].uid : null;
   }
 
   private async levelAndMain(uid: string, height: number): Promise<void> {
