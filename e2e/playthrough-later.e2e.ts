@@ -10,6 +10,7 @@
 // start proves it is the record the page would have opened, and the title and
 // onboarding are the first play-through's to play by taps.
 import { afterAll, describe, expect, it, vi } from 'vitest';
+import { content } from '../content';
 import type { GameState } from '../core';
 import { closeBrowser, openGame, type GamePage } from './harness/game';
 import type { RunLog } from './playthrough/actionLog';
@@ -19,6 +20,7 @@ import { ComposeTour } from './playthrough/composeTour';
 import { expectReplayed } from './playthrough/expectReplayed';
 import { fastForward, goals, type FastForwarded } from './playthrough/fastForward';
 import { Player } from './playthrough/player';
+import type { Look } from './playthrough/screenRead';
 import { Tour } from './playthrough/tour';
 
 afterAll(closeBrowser);
@@ -40,8 +42,10 @@ describe('the later play-through: chapter 1 played on from fast-forwards', () =>
     await game?.close();
   });
 
+  /** The screens this run passes first; the title, the board and the dialogues are the first play-through's pictures. */
+  const ownScreens = new Set(['chapter-close']);
   const shoot = async (name: string) => {
-    await game?.screenshot(`playthrough-${name}-1920`);
+    if (ownScreens.has(name)) await game?.screenshot(`playthrough-${name}-1920`);
   };
 
   /** A story dialogue that has come up over a visit, read to its end by the player. */
@@ -142,21 +146,42 @@ describe('the later play-through: chapter 1 played on from fast-forwards', () =>
     await expectReplayed(bot);
   });
 
-  // ---- A: chapter 1's last orders by taps, its close and chapter 2's first order (below).
+  it("chapter 1's last two orders by taps, its close ceremony, and chapter 2's first order on the bar, replayed", async () => {
+    const before = await fastForwardAndOpen(goals.starsShort(1, 2), 'two stars short of chapter 1’s close');
+    const need = JSON.parse(before.text) as GameState;
+    expect(need.chapter).toBe(1);
+    const chapter2Order = (s: Look) =>
+      (s.orders?.cards ?? []).find(
+        (c) => !c.locked && content.quests.find((q) => q.id === c.defId)?.minChapter === 2,
+      );
+    const seen = await player.playUntil(
+      // The crates the close opened and the new generators are shown once the board holds none back,
+      // and the level reached on the way has had its flash.
+      (s) =>
+        s.record?.chapter === 2 &&
+        !s.chapterCeremony &&
+        !s.flashing &&
+        !!chapter2Order(s) &&
+        s.delivering.length === 0 &&
+        s.board?.held.length === 0,
+      'chapter 2’s first order on the bar',
+    );
+    await game!.screenshot('playthrough-chapter2-1920');
+    const record = seen.record!;
+    // The close paid its gold chest and the chapter's gems once, and the new chapter's generators stand on the Treasury.
+    expect(record.chests.gold).toBe(need.chests.gold + 1);
+    expect(record.ledger.filter((e) => e.id === 'chapter:1:gems')).toHaveLength(1);
+    const gens = record.boards.gold.cells.flatMap((c) => (c?.kind === 'generator' ? [c.gen] : []));
+    expect(gens).toEqual(expect.arrayContaining(['gen_potion', 'gen_crystal']));
+    console.log(`[e2e] chapter 2's first order: ${chapter2Order(seen)!.defId}`);
+    await expectReplayed(bot);
+  });
 
   // ---- C: later, the Arcane Spark bought in the Bazaar with the Prisms earned in play (chapter 1's
   // story, the daily tasks and the chapter's gems), after the chapter-close case.
   it('the Arcane Spark bought in the Bazaar with 8 of the Prisms earned in play', async () => {
-    let saved = JSON.parse(await bot.gatherSaved()) as GameState;
-    if (saved.chapter === 1) {
-      // The chapter-close stretch above closes chapter 1 by taps; without it the rules play on to the close.
-      await fastForwardAndOpen((api) => api.state.chapter > 1, 'chapter 1 closed');
-      await player.playUntil(
-        (s) => s.active.includes('Merge') && !!s.board && !s.dialogue.open && !s.startRunning,
-        'the board after the chapter close',
-      );
-      saved = JSON.parse(await bot.gatherSaved()) as GameState;
-    }
+    const saved = JSON.parse(await bot.gatherSaved()) as GameState;
+    expect(saved.chapter, 'chapter 1 closed by the case above').toBeGreaterThan(1);
     // Every Prism came from the ledger: the story, the daily tasks, the chapter's close.
     const earned = saved.ledger.filter((e) => e.currency === 'gems' && e.delta > 0);
     console.log(`[e2e] prisms earned: ${earned.map((e) => `${e.reason} +${e.delta}`).join(', ')}`);

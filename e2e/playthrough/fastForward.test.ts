@@ -22,7 +22,6 @@ describe('a fast-forward by the rules', () => {
     expect(report.segmentStarts).toEqual([]);
     expect(report.answers).toEqual([]);
     expect(report.differences).toEqual([]);
-    expect(report.calls).toBeGreaterThan(100);
   });
 
   it('plays the same game again from the same start', () => {

@@ -196,6 +196,14 @@ export class Player {
       }
       return;
     }
+    if (seen.chapterCeremony) {
+      if (!seen.chapterContinue) return this.settle(seen);
+      await this.passing('chapter-close');
+      await this.bot.tap({ x: 540, y: 0.5 * h }, 'tap to continue after the chapter ceremony');
+      return;
+    }
+    // The level-up flash and the board's held cells (crates opening, new generators) pass on their own.
+    if (seen.flashing || (seen.board?.held.length ?? 0) > 0) return this.settle(seen);
     if (seen.screen && seen.board && seen.active.includes('Merge')) return this.onBoard(seen);
     await this.settle(seen);
   }

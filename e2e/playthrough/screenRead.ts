@@ -26,6 +26,12 @@ export interface Look {
   orders: OrderPanelSnapshot | null;
   screen: ScreenSnapshot | null;
   delivering: number[];
+  /** The Merge screen's chapter ceremony shows or waits to show. */
+  chapterCeremony: boolean;
+  /** The level-up flash plays (or is about to, after a ceremony). */
+  flashing: boolean;
+  /** Its "Tap to continue" is shown (the ceremony takes a tap from then on). */
+  chapterContinue: boolean;
   record: GameState | null;
   now: number;
 }
@@ -61,6 +67,11 @@ function lookInPage(
     orders: mergeOn ? (h.sceneField('Merge', 'ordersView') as OrderPanelSnapshot) : null,
     screen: mergeOn ? (h.sceneField('Merge', 'screenView') as ScreenSnapshot) : null,
     delivering: mergeOn ? ((h.sceneField('Merge', 'deliveringSlots') as number[]) ?? []) : [],
+    chapterCeremony:
+      mergeOn &&
+      (h.sceneField('Merge', 'chapterOpen') === true || Number(h.sceneField('Merge', 'chapterQueued')) > 0),
+    flashing: mergeOn && Number(h.sceneField('Merge', 'flashing')) > 0,
+    chapterContinue: (h.objectState('Merge', 'chapter-continue')?.alpha ?? 0) > 0.4,
     recordText: localStorage.getItem('plimkin.save'),
     now: Date.now(),
   };

@@ -249,7 +249,7 @@ export function showChapterComplete(
       translate('chapter.tapToContinue'),
       'caption',
       { fontSize: '32px' },
-    ),
+    ).setName('chapter-continue'),
   ).setAlpha(0);
   tw({
     targets: tap,
