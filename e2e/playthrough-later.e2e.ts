@@ -140,7 +140,13 @@ describe('the later play-through: chapter 1 played on from fast-forwards', () =>
         (before.inventory[soul.item] ?? 0) + soul.count,
       );
     expect(after.wallet.gold).toBe(before.wallet.gold - preview!.gold);
-    await readDialogue();
+    // A welm that levels the partner closes a levelling story step: its outro and the next
+    // step's intro open over Pets, and the player reads them before leaving.
+    await player.playUntil(
+      (s) => !s.dialogue.open && s.record?.story?.dialogue === 'none',
+      'the story dialogues after the welm',
+    );
+    eggs.readDialogue = readDialogue;
     await eggs.toBoard();
     await player.playUntil((s) => s.active.includes('Merge') && !!s.board && !s.dialogue.open, 'the board');
     await expectReplayed(bot);

@@ -19,6 +19,9 @@ export interface Welm {
   effect: string | null;
 }
 
+/** A detail list offset that shows the Welm row in the middle of the screen. */
+const welmOffset = 1000;
+
 /** The Pets scene has no tween running: entrances, count-ups and banners are over. */
 const settled = `h.sceneField('Pets', 'busyTweens') === 0`;
 
@@ -64,11 +67,19 @@ export class ComposeTour extends Visit {
       `h.sceneField('Pets', 'detailView')?.uid === '${target}' && ${settled}`,
     );
     if (!this.note(detail, 'main partner detail')) return null;
-    // The Welm row sits below the stats: one swipe brings it up; wait until the list stands still.
-    await this.bot.drag({ x: 540, y: 0.78 * height }, { x: 540, y: 0.4 * height }, 'scroll to the Welm row');
-    await this.resting();
+    // The Welm row sits below the stats: swipes bring it up, each measured from where the list stands.
+    for (let swipe = 0; swipe < 4 && !(await this.welmButton()); swipe++) {
+      const offset = (await this.detail())?.offset ?? 0;
+      const by = Math.max(-0.45 * height, Math.min(0.45 * height, welmOffset - offset));
+      await this.bot.drag(
+        { x: 540, y: 0.65 * height },
+        { x: 540, y: 0.65 * height - by },
+        'scroll to the Welm row',
+      );
+      await this.resting();
+    }
     const composing = await this.pressReading(
-      () => textAt(this.bot, 'Pets', 'Welm', (a, b) => b.x - a.x),
+      () => this.welmButton(),
       'the Welm row',
       [],
       `(v => v && !v.closing && v.tiles.length > 0)(h.sceneField('Pets', 'composeView')) && ${settled}`,
@@ -112,6 +123,14 @@ export class ComposeTour extends Visit {
       `h.sceneField('Pets', 'detailView') === null`,
     );
     return { target, fodder, before, after, preview, effect };
+  }
+
+  /** The Welm row's button (the row's title reads the same, at its left), when shown. */
+  private async welmButton(): Promise<{ x: number; y: number } | null> {
+    const at = await textAt(this.bot, 'Pets', 'Welm', (a, b) => b.x - a.x);
+    const height = (await this.bot.game.handle((h) => h.designSize())).height;
+    // Clear of the header and the navigation bar.
+    return at && at.x > 700 && at.y > 0.25 * height && at.y < 0.8 * height ? at : null;
   }
 
   /** Waits until the detail list has stopped moving (two looks a few frames apart agree). */

@@ -338,8 +338,7 @@ export class Tour extends Visit {
   /** Back to the board through the navigation. */
   async toBoard(): Promise<void> {
     const height = (await this.bot.game.handle((h) => h.designSize())).height;
-    await press(
-      this.bot,
+    await this.pressReading(
       async () => ({ x: 135, y: height - 96 }),
       'the Forge tab',
       [],
