@@ -380,14 +380,9 @@ describe('in German', () => {
       await game.screenshot('orders-swap-dialog-short-de');
       await game.tap(540, 1450);
       await until(game, `${ov}.dialogOpen === false`);
-      // The dialog's dim fades out over the cards first; a player taps Deliver again when nothing flies.
-      for (let tries = 0; tries < 4; tries++) {
-        await game.tap(cardX[2], deliverY);
-        const flying = await until(game, "h.sceneField('Merge', 'deliveringSlots').includes(2)", 8000)
-          .then(() => true)
-          .catch(() => false);
-        if (flying) break;
-      }
+      // At once, while the dialog still fades: its dim lets the tap through to Deliver.
+      await game.tap(cardX[2], deliverY);
+      await until(game, "h.sceneField('Merge', 'deliveringSlots').includes(2)");
       await game.screenshot('orders-delivery-in-flight-de');
       await until(game, "h.sceneField('Merge', 'chapterOpen') === true", 60_000);
       await until(

@@ -455,15 +455,9 @@ describe.each([
       await game.tap(540, layout.toggle.y + 40);
       await game.waitFor((h) => !(h.sceneField('Merge', 'screenView') as ScreenSnapshot).spark.sheetOpen);
 
-      // The sheet's dim fades out over the toggle first; a player taps again when the board stays.
-      for (let tries = 0; tries < 4; tries++) {
-        await game.tap(layout.toggle.x + (3 * layout.toggle.w) / 4, layout.toggle.y + layout.toggle.h / 2);
-        const switched = await game
-          .waitFor((h) => h.sceneField('Hub', 'board') === 'pet', 8000)
-          .then(() => true)
-          .catch(() => false);
-        if (switched) break;
-      }
+      // At once, while the sheet still fades: its dim lets the tap through to the toggle.
+      await game.tap(layout.toggle.x + (3 * layout.toggle.w) / 4, layout.toggle.y + layout.toggle.h / 2);
+      await game.waitFor((h) => h.sceneField('Hub', 'board') === 'pet');
       await settled(game, 'pet');
       await game.waitFor((h) =>
         (h.sceneField('Merge', 'sanctumView') as { cards: { visible: boolean }[] }).cards.every(

@@ -4,6 +4,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { content } from '../content';
 import { newBoardGame, patchEggs } from './harness/boardFixture';
 import { closeBrowser, type GamePage } from './harness/game';
+import { runInLongFrames } from './harness/longFrames';
 import {
   ceremonyButtons,
   ceremonyTimeout,
@@ -72,7 +73,7 @@ describe('a new species from an element egg', { timeout: ceremonyTimeout }, () =
     expect((await hatchView(game))?.revealed).toBe(false);
     await game.page.clock.runFor(100);
     expect((await hatchView(game))?.revealed).toBe(true);
-    await game.page.clock.runFor(900);
+    await runInLongFrames(game.page, 900);
     const texts = await petsTexts(game);
     expect(texts).toEqual(expect.arrayContaining(['Gravorn', oracle.rarity.toUpperCase(), 'NEW!', 'Great!']));
     expect(texts).not.toContain('Keep');
@@ -129,7 +130,7 @@ describe('a skipped duplicate', { timeout: ceremonyTimeout }, () => {
     await game.tap(540, 300);
     await game.page.clock.runFor(50);
     expect(await hatchView(game)).toMatchObject({ cracks: 1, revealed: true });
-    await game.page.clock.runFor(1000);
+    await runInLongFrames(game.page, 1000);
     const texts = await petsTexts(game);
     expect(texts).toEqual(expect.arrayContaining(['Blazion', 'Duplicate · Welm it!', 'Welm it', 'Keep']));
     expect(await petsTextsNear(game, 350, 1273, 100, 40)).toEqual(['Welm it']);
@@ -167,7 +168,7 @@ describe('under the reduced-motion setting, with the egg_hatch art', { timeout: 
   });
 
   it('places the creature and the buttons from the art', async () => {
-    await game.page.clock.runFor(1000);
+    await runInLongFrames(game.page, 1000);
     expect(await petsTextsNear(game, 350, 1183, 100, 30)).toEqual(['Welm it']);
     expect(await petsTextsNear(game, 730, 1183, 100, 30)).toEqual(['Keep']);
     expect(await petsTextsNear(game, 540, 983, 300, 20)).toEqual(['Blazion']);
@@ -227,7 +228,7 @@ describe('at 2340', { timeout: ceremonyTimeout }, () => {
   it('places the reveal and its button 1441 down', async () => {
     await hatchHeld(game, { x: 388, y: 794 });
     await runUntilRevealed(game);
-    await game.page.clock.runFor(900);
+    await runInLongFrames(game.page, 900);
     expect(await petsTextsNear(game, 540, 1441, 200, 30)).toEqual(['Great!']);
     expect(await petsTextsNear(game, 540, 1201, 300, 20)).toEqual(['Gravorn']);
     await game.screenshot('pets-hatch-2340-new');
@@ -269,7 +270,7 @@ describe('the story waits for the ceremony', { timeout: ceremonyTimeout }, () =>
   it('opens the "New Life" dialogue only after Great!', async () => {
     await hatchHeld(game);
     await runUntilRevealed(game);
-    await game.page.clock.runFor(3000);
+    await runInLongFrames(game.page, 3000);
     expect(await dialogueOpen(game)).toBe(false);
     await closeCeremony(game, ceremonyButtons.keep);
     await game.waitFor((h) => h.shown('Hub').texts.some((t) => t.name === 'dialogue-body'));

@@ -4,6 +4,7 @@ import { content } from '../content';
 import { createGameApi, type GameState, type HatchResult } from '../core/index';
 import { hold } from './fixtures/battleGallery';
 import { boardClockAt } from './harness/boardFixture';
+import { runInLongFrames, runInLongFramesUntil } from './harness/longFrames';
 import type { GamePage, OpenGameOptions } from './harness/game';
 import { bandedPng } from './harness/png';
 import { settledPets } from './petsPage';
@@ -62,18 +63,15 @@ export async function hatchHeld(game: GamePage, at = firstHatch): Promise<HatchV
   return view;
 }
 
-/** Runs the held clock on in frames until the ceremony shows its creature. */
-export async function runUntilRevealed(game: GamePage, limitMs = 4000): Promise<number> {
-  // Nothing is shown before 1075 ms (the reduced-motion reveal).
-  await game.page.clock.runFor(1000);
-  for (let ms = 1000; ms <= limitMs; ms += 50) {
-    if ((await hatchView(game))?.revealed) return ms;
-    await game.page.clock.runFor(50);
-  }
-  throw new Error('the ceremony never revealed');
+/**
+ * Runs the held clock on in long frames until the ceremony shows its creature: for cases
+ * that look at what the reveal shows, not at when it comes.
+ */
+export async function runUntilRevealed(game: GamePage, limitMs = 6000): Promise<void> {
+  await runInLongFramesUntil(game.page, async () => (await hatchView(game))?.revealed === true, limitMs);
 }
 
-/** The same over another scene (the Merge board's hatches): until the creature is shown. */
+/** Over another scene (the Merge board's hatches), frame by frame: until the creature is shown. */
 export async function runUntilMergeRevealed(game: GamePage, limitMs = 4000): Promise<void> {
   await game.page.clock.runFor(1000);
   for (let ms = 1000; ms <= limitMs; ms += 50) {
@@ -85,7 +83,7 @@ export async function runUntilMergeRevealed(game: GamePage, limitMs = 4000): Pro
 
 /** Lets the clock run again and waits until the ceremony has gone. */
 export async function closeCeremony(game: GamePage, at: { x: number; y: number }): Promise<void> {
-  await game.page.clock.runFor(800);
+  await runInLongFrames(game.page, 800);
   await game.page.clock.resume();
   await game.tap(at.x, at.y);
   await game.waitFor((h) => (h.sceneField('Pets', 'hatchView') as HatchView | null)?.done === true);

@@ -15,6 +15,7 @@ import type { GameState } from '../core';
 import { closeBrowser, openGame, type GamePage } from './harness/game';
 import type { RunLog } from './playthrough/actionLog';
 import { BazaarTour } from './playthrough/bazaarTour';
+import { BattleTour } from './playthrough/battleTour';
 import { Bot } from './playthrough/bot';
 import { ComposeTour } from './playthrough/composeTour';
 import { expectReplayed } from './playthrough/expectReplayed';
@@ -101,9 +102,58 @@ describe('the later play-through: chapter 1 played on from fast-forwards', () =>
     await expectReplayed(bot);
   });
 
-  // ---- B: the battle gate (c1-s3's level-up opens stage c1-1), the first expedition stage with
-  // one skill tapped and won (c1-s4), the Hero's equipment upgrade (c1-s5): B's visits here, each
-  // its own it(...) on this page, ending with expectReplayed(bot).
+  // The battle gate, the first expedition stage, a duel and the Hero's upgrade, on the same page.
+  let battle: BattleTour;
+  const gold = (record: GameState, id: string) =>
+    record.ledger.filter((e) => e.id === id && e.currency === 'gold').reduce((n, e) => n + e.delta, 0);
+  const savedRecord = async () => JSON.parse(await bot.gatherSaved()) as GameState;
+
+  it('the partner levelled in Pets, its step claimed from the dialogue, which opens stage 1-1; replayed', async () => {
+    battle = new BattleTour(bot, player);
+    battle.onScreen = (name) => game!.screenshot(`playthrough-${name}-1920`).then(() => undefined);
+    expect(await battle.levelPartner(), battle.report.skipped.join(', ')).toBe(true);
+    expect(await battle.storyGate(), battle.report.skipped.join(', ')).toBe(true);
+    const record = await savedRecord();
+    expect(record.story?.done).toContain('c1-s3');
+    expect(record.unlocks).toContain('adventure:c1-1');
+    await expectReplayed(bot);
+  });
+
+  it('stage 1-1 from the expedition list, one skill tapped when ready, won, its result read and closed; c1-s4 claimed; replayed', async () => {
+    expect(await battle.expedition(), battle.report.skipped.join(', ')).toBe(true);
+    const record = await savedRecord();
+    expect(
+      battle.report.done.some((d) => /^skill:.+ tapped$/.test(d)),
+      'a skill tapped',
+    ).toBe(true);
+    expect(record.adventure?.['c1-1']?.wins).toBe(1);
+    // The panel showed the first clear the rules booked.
+    expect(battle.resultShown).toContain(`+${gold(record, 'stage:c1-1:first')}`);
+    expect(record.story?.done).toContain('c1-s4');
+    await expectReplayed(bot);
+  });
+
+  it("a duel from the lobby's Arena tab with one skill tapped, its result read and closed; replayed", async () => {
+    const before = await savedRecord();
+    expect(await battle.arenaDuel(), battle.report.skipped.join(', ')).toBe(true);
+    const record = await savedRecord();
+    const booked = record.ledger.filter((e) => !before.ledger.some((b) => b.id === e.id));
+    const paid = booked.filter((e) => e.currency === 'gold').reduce((n, e) => n + e.delta, 0);
+    expect(paid).toBeGreaterThan(0);
+    expect(battle.resultShown).toContain(`+${paid}`);
+    await expectReplayed(bot);
+  });
+
+  it("the Hero's weapon upgraded with a tier-3 blade made and stored on the board; c1-s5 claimed; replayed", async () => {
+    expect(await battle.heroUpgrade(), battle.report.skipped.join(', ')).toBe(true);
+    const record = await savedRecord();
+    expect(record.equipment.weapon).toEqual({ defId: 'eq_weapon_common', level: 2 });
+    const cost = content.equipment.find((e) => e.id === 'eq_weapon_common')!.upgradeCost(1).gold;
+    expect(gold(record, 'equip:upgrade:weapon:eq_weapon_common:2')).toBe(-cost);
+    expect(record.story?.done).toContain('c1-s5');
+    console.log(`[e2e] battle tour: ${battle.report.done.join(', ')}`);
+    await expectReplayed(bot);
+  });
 
   // ---- C: the compose in Pets here, its own it(...) on the same page.
   it('the free daily egg hatched, then a welm in Pets: the new creature fused into the main partner as its preview said', async () => {

@@ -153,8 +153,9 @@ describe('the shop, with 20 prisms and no plim', () => {
     await restingPosition(game, 'Shop', 'sheet-close');
     await game.screenshot('shop-odds-premium-1920-en');
     await game.tap(540, 1346);
-    await waitSheet(game, false);
+    await game.waitFor((h) => h.sceneField('Shop', 'sheetOpen') === false);
 
+    // At once, while the sheet still fades: its dim lets the tap through to the list.
     await game.tap(202, 1126);
     await waitSheet(game, true);
     await waitText(game, 'Shop', 'Legendary Egg');

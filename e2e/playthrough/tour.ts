@@ -7,7 +7,7 @@ import type { LoggedMember } from '../../game/testApiLog';
 import type { TestHandle } from '../../game/testHandle';
 import type { Bot } from './bot';
 
-type Point = { x: number; y: number };
+export type Point = { x: number; y: number };
 type Shown = ReturnType<TestHandle['shown']>;
 
 export function shown(bot: Bot, scene: string): Promise<Shown> {

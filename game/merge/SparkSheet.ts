@@ -10,7 +10,7 @@ import { colors } from '../ui/palette';
 import { addText, keepLastWordTogether } from '../ui/text';
 import { fontStacks } from '../ui/theme';
 import { fxKeys, iconTexture, medalTexture, sparkGlyphTexture } from '../ui/textures';
-import { Button, Panel } from '../ui/widgets';
+import { Button, Panel, stopInput } from '../ui/widgets';
 import { buyFace, useFace, type SparkFace } from './sparkFaces';
 import { sparkSheetHeight, sparkSheetWidth } from './sparkLayout';
 
@@ -66,6 +66,8 @@ export class SparkSheet {
     this.onOpenChange?.(false);
     const { scene } = this;
     const panel = this.panel;
+    stopInput(this.root);
+    this.dimPressed = false;
     scene.tweens.killTweensOf(this.dim);
     scene.tweens.add({ targets: this.dim, alpha: 0, duration: 160 });
     if (panel) {
@@ -110,6 +112,7 @@ export class SparkSheet {
     const wasOpen = this.opened;
     this.opened = true;
     this.root.setVisible(true);
+    this.dim.setInteractive();
     scene.tweens.killTweensOf(this.dim);
     if (!wasOpen) {
       this.dim.setAlpha(0);

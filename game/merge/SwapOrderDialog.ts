@@ -16,7 +16,7 @@ import {
   speechBubbleTexture,
   swapIconTexture,
 } from '../ui/textures';
-import { Button, Panel } from '../ui/widgets';
+import { Button, Panel, stopInput } from '../ui/widgets';
 import { orderName } from './orderTexts';
 
 export const swapDialogWidth = 920;
@@ -173,6 +173,7 @@ export class SwapOrderDialog {
 
     this.opened = true;
     this.root.setVisible(true);
+    this.dim.setInteractive();
     scene.tweens.killTweensOf([this.dim, this.panel]);
     this.dim.setAlpha(0);
     scene.tweens.add({ targets: this.dim, alpha: 1, duration: 180 });
@@ -197,6 +198,7 @@ export class SwapOrderDialog {
     const { scene } = this;
     this.opened = false;
     this.onConfirm = undefined;
+    stopInput(this.root);
     scene.tweens.killTweensOf([this.dim, this.panel]);
     scene.tweens.add({ targets: this.dim, alpha: 0, duration: 160 });
     scene.tweens.add({

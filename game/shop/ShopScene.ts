@@ -98,10 +98,7 @@ export class ShopScene extends Phaser.Scene {
     return this.sheet?.isOpen ?? false;
   }
 
-  /**
-   * Whether the sheet is closed and its closing fade has ended, for the browser
-   * tests: until then its dim still takes the presses over the list.
-   */
+  /** Whether the sheet is closed and its closing fade has ended, for the browser tests. */
   get sheetGone(): boolean {
     return !(this.sheet?.root.visible ?? false);
   }

@@ -10,7 +10,7 @@ import { colors } from '../ui/palette';
 import { addText, keepLastWordTogether, spaceDoubleO } from '../ui/text';
 import { rarityColors } from '../ui/theme';
 import { iconTexture, medalTexture, plimIconTexture } from '../ui/textures';
-import { Button, Panel } from '../ui/widgets';
+import { Button, Panel, stopInput } from '../ui/widgets';
 import type { ShopConfirmRequest } from './buyFlow';
 import { formatPercent, showsNextColumn, shopRarityOrder, type OddsTable } from './oddsTables';
 import { confirmActions, SheetOpenings } from './sheetOpenings';
@@ -97,6 +97,7 @@ export class ShopSheet {
     this.settled = false;
     const closing = this.opening;
     this.stopTweens();
+    stopInput(this.root);
     this.scene.tweens.add({ targets: this.dim, alpha: 0, duration: 160 });
     this.scene.tweens.add({
       targets: this.panel,
@@ -132,6 +133,7 @@ export class ShopSheet {
     this.panel.add(items);
     const centre = screenLayout.content.y + screenLayout.content.h / 2;
     this.root.setVisible(true);
+    this.dim.setInteractive();
     if (this.reopened) this.dim.setAlpha(1);
     else {
       this.dim.setAlpha(0);

@@ -24,12 +24,20 @@ export function celebrationBanner(
 ): void {
   const release = holdOverlay(scene);
   let finished = false;
+  // A screen left mid-banner ends it: a sleeping scene's timers stand still, so
+  // its hold would keep the story's dialogue waiting until the screen came back.
+  const leave = () => {
+    for (const p of parts) if (p.scene) p.destroy();
+    finish();
+  };
   const finish = () => {
     if (finished) return;
     finished = true;
+    scene.events.off(Phaser.Scenes.Events.SLEEP, leave);
     release();
     onDone?.();
   };
+  scene.events.once(Phaser.Scenes.Events.SLEEP, leave);
   ensureFx(scene);
   const cam = scene.cameras.main;
   const ox = -cam.x;
@@ -109,7 +117,7 @@ export function celebrationBanner(
 
   let closing = false;
   const close = (ms: number) => {
-    if (closing) return;
+    if (closing || finished) return;
     closing = true;
     const alive = parts.filter((p) => p.scene);
     for (const p of alive) scene.tweens.killTweensOf(p);

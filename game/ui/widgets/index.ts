@@ -27,3 +27,4 @@ export { clipToRect, type RectClip } from './clipMask';
 export { clipListInput, listOf, tapReachesObject, type ClippingList } from './listInput';
 export { SegmentedTabs } from './SegmentedTabs';
 export { segmentCentre, segmentLabelRoom, segmentLabelScale, segmentWidth } from './segmentLayout';
+export { stopInput } from './stopInput';
