@@ -159,7 +159,13 @@ describe('the later play-through: chapter 1 played on from fast-forwards', () =>
   it('the free daily egg hatched, then a welm in Pets: the new creature fused into the main partner as its preview said', async () => {
     // Chapter 1 gives no egg of its own: the second creature is the day's free egg, claimed and
     // hatched as in the first play-through (whose screenshots those screens already are).
+    // A story dialogue due from the stretch before is read first, as the player would.
+    await player.playUntil(
+      (s) => !s.dialogue.open && s.record?.story?.dialogue === 'none',
+      'the story dialogues before the Bazaar',
+    );
     const eggs = new Tour(bot);
+    eggs.readDialogue = readDialogue;
     await eggs.freeEgg();
     const fresh = await eggs.hatch();
     await eggs.toBoard();
@@ -196,7 +202,6 @@ describe('the later play-through: chapter 1 played on from fast-forwards', () =>
       (s) => !s.dialogue.open && s.record?.story?.dialogue === 'none',
       'the story dialogues after the welm',
     );
-    eggs.readDialogue = readDialogue;
     await eggs.toBoard();
     await player.playUntil((s) => s.active.includes('Merge') && !!s.board && !s.dialogue.open, 'the board');
     await expectReplayed(bot);

@@ -206,31 +206,27 @@ export class Tour extends Visit {
 
   /** The Bazaar's free daily egg, claimed from the Pets tab of the shop. */
   async freeEgg(): Promise<void> {
-    const opened = await press(
-      this.bot,
+    const opened = await this.pressReading(
       () => named(this.bot, 'Hub', 'hud-gems'),
       'open the Bazaar',
       [],
       `h.sceneStatus('Shop') === 'running'`,
     );
     if (!this.note(opened, 'Bazaar opened')) return;
-    await press(
-      this.bot,
+    await this.pressReading(
       () => named(this.bot, 'Shop', 'chip-pets'),
       'the Pets shelf',
       [],
       `h.shown('Shop').texts.some((t) => t.text === 'Free Daily Egg')`,
     );
     await this.shot('bazaar');
-    const claimed = await press(
-      this.bot,
+    const claimed = await this.pressReading(
       () => textAt(this.bot, 'Shop', 'Claim'),
       'claim the free daily egg',
       ['claimFreeEgg'],
     );
     this.note(claimed, 'free daily egg claimed');
-    await press(
-      this.bot,
+    await this.pressReading(
       () => textAt(this.bot, 'Shop', 'Back'),
       'leave the Bazaar',
       [],
@@ -249,8 +245,7 @@ export class Tour extends Visit {
   /** Pets: the Eggs tab's egg hatched, and back to the Team tab; answers the new creature's uid. */
   async hatch(): Promise<string | null> {
     const height = (await this.bot.game.handle((h) => h.designSize())).height;
-    const opened = await press(
-      this.bot,
+    const opened = await this.pressReading(
       async () => ({ x: 405, y: height - 96 }),
       'the Pets tab',
       [],
@@ -258,8 +253,7 @@ export class Tour extends Visit {
     );
     if (!this.note(opened, 'Pets opened')) return null;
     await this.shot('pets-team');
-    await press(
-      this.bot,
+    await this.pressReading(
       () => textAt(this.bot, 'Pets', 'Eggs'),
       'the Eggs tab',
       [],
@@ -267,7 +261,7 @@ export class Tour extends Visit {
     );
     await this.shot('pets-eggs');
     const before = (await record(this.bot)).pets.length;
-    const hatched = await press(this.bot, () => textAt(this.bot, 'Pets', 'Hatch'), 'hatch the daily egg', [
+    const hatched = await this.pressReading(() => textAt(this.bot, 'Pets', 'Hatch'), 'hatch the daily egg', [
       'hatchShopEgg',
     ]);
     this.note(hatched, 'egg hatched');
@@ -284,7 +278,7 @@ export class Tour extends Visit {
         await this.bot.tap({ x: 540, y: 0.5 * height }, 'hurry the hatch ceremony', [], 1500);
       }
     }
-    await press(this.bot, () => textAt(this.bot, 'Pets', 'Team'), 'the Team tab');
+    await this.pressReading(() => textAt(this.bot, 'Pets', 'Team'), 'the Team tab');
     const pets = (await record(this.bot)).pets;
     return pets.length > before ? pets[pets.length - 1].uid : null;
   }
@@ -301,8 +295,7 @@ export class Tour extends Visit {
     );
     const card = cards[cards.length - 1];
     if (!card) return void this.note(false, 'creature card');
-    const opened = await press(
-      this.bot,
+    const opened = await this.pressReading(
       async () => ({ x: card.x, y: card.y - 150 }),
       'open the new creature',
       [],
@@ -311,23 +304,20 @@ export class Tour extends Visit {
     if (!this.note(opened, 'pet detail opened')) return;
     await this.shot('pet-detail');
     await this.bot.drag({ x: 540, y: 0.78 * height }, { x: 540, y: 0.36 * height }, 'scroll the detail');
-    const levelled = await press(
-      this.bot,
+    const levelled = await this.pressReading(
       () => textAt(this.bot, 'Pets', 'Level up', (a, b) => b.x - a.x),
       'level the creature up',
       ['levelUpPet'],
     );
     this.note(levelled, `creature ${uid} levelled`);
-    const main = await press(
-      this.bot,
+    const main = await this.pressReading(
       () => textAt(this.bot, 'Pets', 'Make main pet'),
       'make it the main partner',
       ['setMainPet'],
     );
     this.note(main, `creature ${uid} made main`);
     await this.shot('pet-detail-main');
-    await press(
-      this.bot,
+    await this.pressReading(
       () => textAt(this.bot, 'Pets', '‹  Back'),
       'back to the team',
       [],
