@@ -14,12 +14,15 @@ import { content } from '../content';
 import type { GameState } from '../core';
 import { closeBrowser, openGame, type GamePage } from './harness/game';
 import type { RunLog } from './playthrough/actionLog';
+import { BazaarTour } from './playthrough/bazaarTour';
 import { BattleTour } from './playthrough/battleTour';
 import { Bot } from './playthrough/bot';
+import { ComposeTour } from './playthrough/composeTour';
 import { expectReplayed } from './playthrough/expectReplayed';
 import { fastForward, goals, type FastForwarded } from './playthrough/fastForward';
 import { Player } from './playthrough/player';
 import type { Look } from './playthrough/screenRead';
+import { Tour } from './playthrough/tour';
 
 afterAll(closeBrowser);
 vi.setConfig({ testTimeout: 600_000 });
@@ -44,6 +47,11 @@ describe('the later play-through: chapter 1 played on from fast-forwards', () =>
   const ownScreens = new Set(['chapter-close']);
   const shoot = async (name: string) => {
     if (ownScreens.has(name)) await game?.screenshot(`playthrough-${name}-1920`);
+  };
+
+  /** A story dialogue that has come up over a visit, read to its end by the player. */
+  const readDialogue = async () => {
+    await player.playUntil((s) => !s.dialogue.open, 'the dialogue read');
   };
 
   /**
@@ -148,6 +156,56 @@ describe('the later play-through: chapter 1 played on from fast-forwards', () =>
   });
 
   // ---- C: the compose in Pets here, its own it(...) on the same page.
+  it('the free daily egg hatched, then a welm in Pets: the new creature fused into the main partner as its preview said', async () => {
+    // Chapter 1 gives no egg of its own: the second creature is the day's free egg, claimed and
+    // hatched as in the first play-through (whose screenshots those screens already are).
+    // A story dialogue due from the stretch before is read first, as the player would.
+    await player.playUntil(
+      (s) => !s.dialogue.open && s.record?.story?.dialogue === 'none',
+      'the story dialogues before the Bazaar',
+    );
+    const eggs = new Tour(bot);
+    eggs.readDialogue = readDialogue;
+    await eggs.freeEgg();
+    const fresh = await eggs.hatch();
+    await eggs.toBoard();
+    expect(fresh, `the free egg: ${eggs.report.skipped.join(', ')}`).not.toBeNull();
+    const tour = new ComposeTour(bot);
+    tour.onScreen = shoot;
+    tour.readDialogue = readDialogue;
+    const welm = await tour.welm();
+    console.log(
+      `[e2e] welm: done ${tour.report.done.join(', ')}; not done: ${tour.report.skipped.join(', ') || 'none'}; ${welm?.effect}`,
+    );
+    expect(welm, 'the welm played to its end').not.toBeNull();
+    const { target, fodder, before, after, preview } = welm!;
+    expect(fodder).toBe(fresh);
+    expect(preview, 'the preview shown before Welm!').not.toBeNull();
+    expect(after.pets.map((p) => p.uid)).toEqual(
+      before.pets.map((p) => p.uid).filter((uid) => uid !== fodder),
+    );
+    expect(after.team).not.toContain(fodder);
+    const grown = after.pets.find((p) => p.uid === target)!;
+    expect({ level: grown.level, stars: grown.stars, welms: grown.welms }).toEqual({
+      level: preview!.levelAfter,
+      stars: preview!.starsAfter,
+      welms: preview!.welmsAfter,
+    });
+    for (const soul of preview!.souls)
+      expect(after.inventory[soul.item] ?? 0, soul.item).toBe(
+        (before.inventory[soul.item] ?? 0) + soul.count,
+      );
+    expect(after.wallet.gold).toBe(before.wallet.gold - preview!.gold);
+    // A welm that levels the partner closes a levelling story step: its outro and the next
+    // step's intro open over Pets, and the player reads them before leaving.
+    await player.playUntil(
+      (s) => !s.dialogue.open && s.record?.story?.dialogue === 'none',
+      'the story dialogues after the welm',
+    );
+    await eggs.toBoard();
+    await player.playUntil((s) => s.active.includes('Merge') && !!s.board && !s.dialogue.open, 'the board');
+    await expectReplayed(bot);
+  });
 
   it("chapter 1's last two orders by taps, its close ceremony, and chapter 2's first order on the bar, replayed", async () => {
     const before = await fastForwardAndOpen(goals.starsShort(1, 2), 'two stars short of chapter 1’s close');
@@ -182,4 +240,30 @@ describe('the later play-through: chapter 1 played on from fast-forwards', () =>
 
   // ---- C: later, the Arcane Spark bought in the Bazaar with the Prisms earned in play (chapter 1's
   // story, the daily tasks and the chapter's gems), after the chapter-close case.
+  it('the Arcane Spark bought in the Bazaar with 8 of the Prisms earned in play', async () => {
+    const saved = JSON.parse(await bot.gatherSaved()) as GameState;
+    expect(saved.chapter, 'chapter 1 closed by the case above').toBeGreaterThan(1);
+    // Every Prism came from the ledger: the story, the daily tasks, the chapter's close.
+    const earned = saved.ledger.filter((e) => e.currency === 'gems' && e.delta > 0);
+    console.log(`[e2e] prisms earned: ${earned.map((e) => `${e.reason} +${e.delta}`).join(', ')}`);
+    const tour = new BazaarTour(bot);
+    tour.onScreen = shoot;
+    tour.readDialogue = readDialogue;
+    const bought = await tour.buySpark();
+    console.log(
+      `[e2e] spark: done ${tour.report.done.join(', ')}; not done: ${tour.report.skipped.join(', ') || 'none'}`,
+    );
+    expect(bought, 'the spark bought').not.toBeNull();
+    const { before, after } = bought!;
+    expect(before.wallet.gems).toBeGreaterThanOrEqual(8);
+    expect(after.wallet.gems).toBe(before.wallet.gems - 8);
+    expect(after.sparks).toBe((before.sparks ?? 0) + 1);
+    const shopBookings = (state: GameState) => state.ledger.filter((e) => e.id.startsWith('shop:'));
+    expect(
+      shopBookings(after)
+        .filter((e) => !shopBookings(before).some((b) => b.id === e.id))
+        .map((e) => [e.id.split(':')[1], e.currency, e.delta]),
+    ).toEqual([['spark_gems', 'gems', -8]]);
+    await expectReplayed(bot);
+  });
 });

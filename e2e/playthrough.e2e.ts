@@ -64,6 +64,10 @@ describe('a seeded play-through by taps', () => {
   it('the chronicle, a reload, German and back in Settings, the free egg hatched, a creature levelled and made main', async () => {
     const tour = new Tour(bot);
     tour.onScreen = shoot;
+    // A creature levelled may close a story step: its dialogue opens over Pets and is read first.
+    tour.readDialogue = async () => {
+      await player.playUntil((s) => !s.dialogue.open, 'the dialogue read');
+    };
     await tour.chronicle();
     await bot.reload('the app restarts');
     await player.playUntil(

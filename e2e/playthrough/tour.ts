@@ -61,8 +61,9 @@ export async function press(
   why: string,
   expects: LoggedMember[] = [],
   then?: string,
+  tries = 3,
 ): Promise<boolean> {
-  for (let tries = 0; tries < 3; tries++) {
+  for (let tried = 0; tried < tries; tried++) {
     // Not drawn yet (a screen still building on a slow machine): look again a couple of frames later.
     let at = await find();
     for (let look = 0; !at && look < 60; look++) {
@@ -84,21 +85,47 @@ export interface TourReport {
   skipped: string[];
 }
 
-export class Tour {
+/** A visit away from the board: what it did and could not do, and a screenshot hook for each screen. */
+export class Visit {
   readonly report: TourReport = { done: [], skipped: [] };
   onScreen?: (name: string) => Promise<void>;
 
   constructor(readonly bot: Bot) {}
 
-  private note(ok: boolean, what: string): boolean {
+  protected note(ok: boolean, what: string): boolean {
     (ok ? this.report.done : this.report.skipped).push(what);
     return ok;
   }
 
-  private shot(name: string): Promise<void> {
+  protected shot(name: string): Promise<void> {
     return this.onScreen?.(name) ?? Promise.resolve();
   }
 
+  /**
+   * Reads a story dialogue that has opened over the screen (a step closed by
+   * what the visit did opens its outro over any tab), as the player does.
+   */
+  readDialogue?: () => Promise<void>;
+
+  /**
+   * `press`, with any dialogue that has come up read first: a tap meant for the
+   * screen would otherwise turn the dialogue's lines, or end it.
+   */
+  protected async pressReading(
+    find: () => Promise<Point | null>,
+    why: string,
+    expects: LoggedMember[] = [],
+    then?: string,
+  ): Promise<boolean> {
+    for (let tries = 0; tries < 3; tries++) {
+      await this.readDialogue?.();
+      if (await press(this.bot, find, why, expects, then, 1)) return true;
+    }
+    return false;
+  }
+}
+
+export class Tour extends Visit {
   /** The daily chronicle: the login tile, then each finished task. */
   async chronicle(): Promise<void> {
     const open = `h.shown('Hub').texts.some((t) => t.name === 'chronicle-title' && t.alpha > 0.9)`;
@@ -179,31 +206,27 @@ export class Tour {
 
   /** The Bazaar's free daily egg, claimed from the Pets tab of the shop. */
   async freeEgg(): Promise<void> {
-    const opened = await press(
-      this.bot,
+    const opened = await this.pressReading(
       () => named(this.bot, 'Hub', 'hud-gems'),
       'open the Bazaar',
       [],
       `h.sceneStatus('Shop') === 'running'`,
     );
     if (!this.note(opened, 'Bazaar opened')) return;
-    await press(
-      this.bot,
+    await this.pressReading(
       () => named(this.bot, 'Shop', 'chip-pets'),
       'the Pets shelf',
       [],
       `h.shown('Shop').texts.some((t) => t.text === 'Free Daily Egg')`,
     );
     await this.shot('bazaar');
-    const claimed = await press(
-      this.bot,
+    const claimed = await this.pressReading(
       () => textAt(this.bot, 'Shop', 'Claim'),
       'claim the free daily egg',
       ['claimFreeEgg'],
     );
     this.note(claimed, 'free daily egg claimed');
-    await press(
-      this.bot,
+    await this.pressReading(
       () => textAt(this.bot, 'Shop', 'Back'),
       'leave the Bazaar',
       [],
@@ -213,18 +236,24 @@ export class Tour {
 
   /** Pets: the Eggs tab's egg hatched, then the new creature levelled and made main. */
   async pets(): Promise<void> {
+    const fresh = await this.hatch();
+    if (!fresh) return;
     const height = (await this.bot.game.handle((h) => h.designSize())).height;
-    const opened = await press(
-      this.bot,
+    await this.levelAndMain(fresh, height);
+  }
+
+  /** Pets: the Eggs tab's egg hatched, and back to the Team tab; answers the new creature's uid. */
+  async hatch(): Promise<string | null> {
+    const height = (await this.bot.game.handle((h) => h.designSize())).height;
+    const opened = await this.pressReading(
       async () => ({ x: 405, y: height - 96 }),
       'the Pets tab',
       [],
       `h.sceneStatus('Pets') === 'running' && h.sceneOrder().at(-1) === 'Pets'`,
     );
-    if (!this.note(opened, 'Pets opened')) return;
+    if (!this.note(opened, 'Pets opened')) return null;
     await this.shot('pets-team');
-    await press(
-      this.bot,
+    await this.pressReading(
       () => textAt(this.bot, 'Pets', 'Eggs'),
       'the Eggs tab',
       [],
@@ -232,7 +261,7 @@ export class Tour {
     );
     await this.shot('pets-eggs');
     const before = (await record(this.bot)).pets.length;
-    const hatched = await press(this.bot, () => textAt(this.bot, 'Pets', 'Hatch'), 'hatch the daily egg', [
+    const hatched = await this.pressReading(() => textAt(this.bot, 'Pets', 'Hatch'), 'hatch the daily egg', [
       'hatchShopEgg',
     ]);
     this.note(hatched, 'egg hatched');
@@ -249,11 +278,9 @@ export class Tour {
         await this.bot.tap({ x: 540, y: 0.5 * height }, 'hurry the hatch ceremony', [], 1500);
       }
     }
-    await press(this.bot, () => textAt(this.bot, 'Pets', 'Team'), 'the Team tab');
+    await this.pressReading(() => textAt(this.bot, 'Pets', 'Team'), 'the Team tab');
     const pets = (await record(this.bot)).pets;
-    if (pets.length <= before) return;
-    const fresh = pets[pets.length - 1];
-    await this.levelAndMain(fresh.uid, height);
+    return pets.length > before ? pets[pets.length - 1].uid : null;
   }
 
   private async levelAndMain(uid: string, height: number): Promise<void> {
@@ -268,8 +295,7 @@ export class Tour {
     );
     const card = cards[cards.length - 1];
     if (!card) return void this.note(false, 'creature card');
-    const opened = await press(
-      this.bot,
+    const opened = await this.pressReading(
       async () => ({ x: card.x, y: card.y - 150 }),
       'open the new creature',
       [],
@@ -278,23 +304,20 @@ export class Tour {
     if (!this.note(opened, 'pet detail opened')) return;
     await this.shot('pet-detail');
     await this.bot.drag({ x: 540, y: 0.78 * height }, { x: 540, y: 0.36 * height }, 'scroll the detail');
-    const levelled = await press(
-      this.bot,
+    const levelled = await this.pressReading(
       () => textAt(this.bot, 'Pets', 'Level up', (a, b) => b.x - a.x),
       'level the creature up',
       ['levelUpPet'],
     );
     this.note(levelled, `creature ${uid} levelled`);
-    const main = await press(
-      this.bot,
+    const main = await this.pressReading(
       () => textAt(this.bot, 'Pets', 'Make main pet'),
       'make it the main partner',
       ['setMainPet'],
     );
     this.note(main, `creature ${uid} made main`);
     await this.shot('pet-detail-main');
-    await press(
-      this.bot,
+    await this.pressReading(
       () => textAt(this.bot, 'Pets', '‹  Back'),
       'back to the team',
       [],
@@ -305,8 +328,7 @@ export class Tour {
   /** Back to the board through the navigation. */
   async toBoard(): Promise<void> {
     const height = (await this.bot.game.handle((h) => h.designSize())).height;
-    await press(
-      this.bot,
+    await this.pressReading(
       async () => ({ x: 135, y: height - 96 }),
       'the Forge tab',
       [],
