@@ -315,11 +315,23 @@ describe('selection, shared orders and the speed-up', () => {
       await game.tap(cardX[0], 440);
       await until(game, `${ov}.selected === null`);
 
+      // The clock stands while the delivery starts, so slow frames cannot carry it to its end
+      // before the tap goes in.
+      await pauseSoon(game);
       await game.tap(cardX[0], deliverY);
-      await until(game, `${ov}.cards[0].locked === true`);
+      for (
+        let ms = 0;
+        ms < 2000 &&
+        !(await game.handle(
+          (h) => (h.sceneField('Merge', 'ordersView') as OrderPanelSnapshot).cards[0].locked,
+        ));
+        ms += 20
+      )
+        await game.page.clock.runFor(20);
       expect(await game.handle((h) => h.sceneField('Merge', 'timeScales'))).toEqual({ tweens: 1, timers: 1 });
       await game.tap(540, 1200);
       expect(await game.handle((h) => h.sceneField('Merge', 'timeScales'))).toEqual({ tweens: 4, timers: 4 });
+      await game.page.clock.resume();
       await until(game, `!${ov}.cards[0].locked && ${ov}.cards[0].bodyX === 0`);
       await until(game, "h.sceneField('Merge', 'deliveringSlots').length === 0");
       expect(await game.handle((h) => h.sceneField('Merge', 'timeScales'))).toEqual({ tweens: 1, timers: 1 });

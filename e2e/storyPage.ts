@@ -110,11 +110,22 @@ export function storyPage(game: GamePage, scene: string): StoryPage {
         const look = () => {
           const text = w.__vavidaza.shown(s).texts.find((t) => t.name === 'story-banner-text');
           const at = w.__vavidaza.objectPosition(s, 'story-banner');
-          const last = w.__banners[w.__banners.length - 1];
+          const last = w.__banners[w.__banners.length - 1] as
+            { text: string; x: number; y: number; seen?: Record<string, number> } | undefined;
           if (text && at && (!last || last.text !== text.text))
             w.__banners.push({ text: text.text, x: at.x, y: at.y });
-          // Where it rests: the last place seen at full opacity, before it leaves.
-          else if (text && at && last && text.alpha === 1) Object.assign(last, { x: at.x, y: at.y });
+          // Where it rests: the place seen most often at full opacity (slow frames can
+          // catch it in its slide, or in the first frames of its exit).
+          else if (text && at && last && text.alpha === 1) {
+            const key = `${at.x},${at.y}`;
+            const seen = (last.seen ??= {});
+            seen[key] = (seen[key] ?? 0) + 1;
+            const [x, y] = Object.entries(seen)
+              .sort((a, b) => b[1] - a[1])[0][0]
+              .split(',')
+              .map(Number);
+            Object.assign(last, { x, y });
+          }
           requestAnimationFrame(look);
         };
         look();
@@ -157,8 +168,10 @@ export function storyPage(game: GamePage, scene: string): StoryPage {
     },
     samples: () => game.page.evaluate(() => (window as unknown as { __samples: StorySample[] }).__samples),
     banners: () =>
-      game.page.evaluate(
-        () => (window as unknown as { __banners: { text: string; x: number; y: number }[] }).__banners,
+      game.page.evaluate(() =>
+        (window as unknown as { __banners: { text: string; x: number; y: number }[] }).__banners.map(
+          ({ text, x, y }) => ({ text, x, y }),
+        ),
       ),
   };
   return page;

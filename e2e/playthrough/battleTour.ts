@@ -318,6 +318,8 @@ export class BattleTour {
     await this.shot('hero-upgraded');
     const claimed = await this.readStory(storyDone('c1-s5'));
     this.note(claimed, 'c1-s5 claimed');
+    // The next step's intro opens over the Hero tab: read before the tab bar is touched.
+    this.note(claimed && (await this.readStory(storyAt('c1-s6'))), 'c1-s6 read');
     await press(
       this.bot,
       async () => ({ x: tabX.merge, y: height - 135 }),

@@ -252,6 +252,14 @@ export class Tour extends Visit {
       `h.sceneStatus('Pets') === 'running' && h.sceneOrder().at(-1) === 'Pets'`,
     );
     if (!this.note(opened, 'Pets opened')) return null;
+    // The tab keeps a creature's detail open from an earlier visit: back to the list first.
+    if (await this.bot.game.handle((h) => h.sceneField('Pets', 'detailView') !== null))
+      await this.pressReading(
+        () => textAt(this.bot, 'Pets', '‹  Back'),
+        'back to the team',
+        [],
+        `h.sceneField('Pets', 'detailView') === null`,
+      );
     await this.shot('pets-team');
     await this.pressReading(
       () => textAt(this.bot, 'Pets', 'Eggs'),
