@@ -436,19 +436,13 @@ describe.each([
       await game.tap(540, layout.nav.y - 60);
       await game.waitFor((h) => !(h.sceneField('Merge', 'ordersView') as OrderPanelSnapshot).dialogOpen);
 
-      // The swap dialog's dim fades out over the medal first; a player taps again when nothing opens.
+      // At once, while the swap dialog still fades: its dim lets the tap through to the medal.
       const spark = (await screen()).spark;
-      for (let tries = 0; tries < 4; tries++) {
-        await game.tap(spark.x, spark.y);
-        const opened = await game
-          .waitFor((h) => {
-            const s = h.sceneField('Merge', 'screenView') as ScreenSnapshot;
-            return s.spark.sheetOpen && s.spark.face !== null;
-          }, 8000)
-          .then(() => true)
-          .catch(() => false);
-        if (opened) break;
-      }
+      await game.tap(spark.x, spark.y);
+      await game.waitFor((h) => {
+        const s = h.sceneField('Merge', 'screenView') as ScreenSnapshot;
+        return s.spark.sheetOpen && s.spark.face !== null;
+      });
       expect((await screen()).spark.sheetOpen).toBe(true);
       await game.waitFor((h) => h.shown('Merge').texts.some((t) => t.depth >= 450 && t.alpha === 1));
       await game.screenshot(`merge-scene-de-${height}-spark`);
