@@ -1,6 +1,7 @@
 import { afterAll, describe, expect, it } from 'vitest';
 import type { ShownText } from '../game/testHandle';
 import { openPanelLab, panelAged, panelProbe, shownLab } from './fixtures/battleLab';
+import { hold } from './fixtures/battleGallery';
 import { closeBrowser, type GamePage } from './harness/game';
 
 afterAll(closeBrowser);
@@ -179,7 +180,10 @@ describe('the reward flight', () => {
   it('flies five coins for 150 at 1300 ms to the HUD anchors; the first landing releases the HUD once', async () => {
     const game = await openPanelLab('win', { anchors: true });
     try {
-      await settled(game, 3200);
+      // On the held clock timers and tweens see the same 16 ms frames; a loaded page's long
+      // frames let the scene clock that times the landing lag the tweens that fly the coins.
+      await hold(game);
+      while (((await panelProbe(game))?.age ?? 0) < 3200) await game.page.clock.runFor(200);
       const s = (await panelProbe(game))!;
       expect(s.flight).toEqual({ coins: 5, xp: 4 });
       expect(s.arrived).toHaveLength(1);
