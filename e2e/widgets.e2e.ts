@@ -263,10 +263,11 @@ describe('widget gallery', () => {
 
   it('leaves a named spark emitter after a tier 5 merge that is gone after 600 ms', async () => {
     await tapNamed(game, 'Merge 5');
-    const start = (await state(game)).now;
     expect(await positionOf(game, 'fx-transient')).toBeTruthy();
     await game.waitFor((h) => h.objectPosition('WidgetGallery', 'fx-transient') === null);
-    expect((await state(game)).now - start).toBeGreaterThanOrEqual(550);
+    // measured from the merge itself: a read after the tap may come a long frame late
+    const s = await state(game);
+    expect(s.now - s.mergedAt).toBeGreaterThanOrEqual(550);
     // frames come far apart on a loaded machine: the sparks' own timer bounds their life from above
     expect((await state(game)).mergeTimersMs).toEqual([600]);
   });

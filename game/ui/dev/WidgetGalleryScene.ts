@@ -45,6 +45,7 @@ export interface WidgetGalleryState {
   releaseCounterMs: number[];
   /** The delays of the timers the last tier 5 merge set (its sparks' end). */
   mergeTimersMs: number[];
+  mergedAt: number;
   now: number;
   /** Colours just outside and just inside both edges of the list, scrolled part way. */
   edgePixels: { y: number; rgb: [number, number, number] }[] | null;
@@ -76,6 +77,7 @@ export class WidgetGalleryScene extends Phaser.Scene {
   private thumbSlideMs: number[] = [];
   private releaseCounterMs: number[] = [];
   private mergeTimersMs: number[] = [];
+  private mergedAt = 0;
   private lastTapAllowed: boolean | null = null;
   private edgePixels: WidgetGalleryState['edgePixels'] = null;
   private readonly visibility: string[] = [];
@@ -120,6 +122,7 @@ export class WidgetGalleryScene extends Phaser.Scene {
       thumbSlideMs: this.thumbSlideMs,
       releaseCounterMs: this.releaseCounterMs,
       mergeTimersMs: this.mergeTimersMs,
+      mergedAt: this.mergedAt,
       now: this.time.now,
       edgePixels: this.edgePixels,
       background: rgbOf(colors.midnightNavy),
@@ -189,6 +192,7 @@ export class WidgetGalleryScene extends Phaser.Scene {
         clock.delayedCall = delayedCall;
       }
       this.mergeTimersMs = delays;
+      this.mergedAt = this.time.now;
     });
     effect('Banner', 200, 1700, () => {
       // A loaded machine draws frames a second or more apart: the banner runs at a
