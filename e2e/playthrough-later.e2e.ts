@@ -83,8 +83,11 @@ describe('the later play-through: chapter 1 played on from fast-forwards', () =>
       const text = await bot.gatherSaved();
       const moves = bot.actions.length - from.actions;
       const deliveries = delivered(text) - from.deliveries;
+      const kinds = bot.actions.slice(from.actions).map((a) => a.kind);
+      const count = (kind: string) => kinds.filter((k) => k === kind).length;
       console.log(
-        `[e2e] by taps to ${what}: ${moves} actions, ${deliveries} deliveries, ${Math.round((Date.now() - started) / 1000)} s`,
+        `[e2e] by taps to ${what}: ${moves} actions (${count('tap')} taps, ${count('drag')} drags, ` +
+          `${count('wait')} waits), ${deliveries} deliveries, ${Math.round((Date.now() - started) / 1000)} s`,
       );
       await expectReplayed(bot);
       return { text, at: seen.now, moves, deliveries };

@@ -195,7 +195,8 @@ export class Player {
       await this.bot.tap({ x: 540, y: 0.55 * h }, 'next intro panel', [], 1500);
       return;
     }
-    if (seen.revealEgg || seen.revealContinue || seen.hubNames.includes('reveal-title')) {
+    // Between the burst and its names fading in the reveal shows little, but it still holds the screen.
+    if (seen.revealUp || seen.revealEgg || seen.revealContinue || seen.hubNames.includes('reveal-title')) {
       await this.passing('reveal');
       if (seen.revealContinue) {
         const at = (await namedCentre(this.bot.game, 'Hub', 'reveal-continue')) ?? {
@@ -298,9 +299,24 @@ export class Player {
     const pending = story && story.dialogue !== 'none' ? `${story.step}:${story.dialogue}` : null;
     if (pending && !this.awaited.has(pending)) {
       this.awaited.add(pending);
-      await this.bot.game
-        .waitFor((h) => h.shown('Hub').texts.some((t) => t.name === 'dialogue-body' && t.alpha > 0), 4000)
-        .catch(() => undefined);
+      const came = await this.bot.game.page
+        .waitForFunction(
+          () => {
+            const h = (window as unknown as { __vavidaza: TestHandle }).__vavidaza;
+            const hub = h.shown('Hub');
+            if (hub.texts.some((t) => t.name === 'dialogue-body' && t.alpha > 0)) return 'dialogue';
+            const other =
+              hub.texts.some((t) => t.name === 'starter-title' && t.alpha > 0) ||
+              h.objectState('Hub', 'reveal-backdrop')?.shown === true;
+            return other ? 'other' : false;
+          },
+          null,
+          { polling: 50, timeout: 4000 },
+        )
+        .then((answer) => answer.jsonValue())
+        .catch(() => 'none');
+      // The starter choice or the partner reveal came first: the dialogue follows them, waited for again.
+      if (came === 'other') this.awaited.delete(pending);
       return;
     }
     const ready = seen.orders?.cards.find((c) => c.deliverEnabled && !seen.delivering.includes(c.slot));
