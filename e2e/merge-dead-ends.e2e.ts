@@ -4,6 +4,7 @@ import type { BoardCell, GameState } from '../core';
 import { boardClockAt, newBoardGame, patchCells, patchTutorialStep } from './harness/boardFixture';
 import { hold } from './fixtures/battleGallery';
 import { closeBrowser, withGame, type GamePage } from './harness/game';
+import { stepUntil } from './harness/heldClock';
 import { hostOptions, screen, screenWhere, settled, sounds, textShown } from './mergeScreen';
 
 afterAll(closeBrowser);
@@ -55,10 +56,11 @@ describe('dead-end hints at 1920', () => {
       await hold(game);
       const before = await checks(game);
       await game.tap(oreAt.x, oreAt.y);
-      for (let ms = 0; (await checks(game)) <= before; ms += 20) {
-        if (ms > 2000) throw new Error('the second tap was never checked');
-        await game.page.clock.runFor(20);
-      }
+      await stepUntil(game.page, async () => (await checks(game)) > before, {
+        stepMs: 20,
+        limitMs: 2000,
+        what: 'the second tap checked',
+      });
       expect((await game.page.evaluate(() => Date.now())) - hint.at).toBeLessThan(8000);
       await game.page.clock.resume();
       await game.screenshot('dead-end-sell-1920');

@@ -9,6 +9,7 @@ import { rgba } from '../game/ui/color';
 import { spaceDoubleO } from '../game/ui/text';
 import { rarityColors } from '../game/ui/theme';
 import { closeBrowser, withGame, type GamePage, type OpenGameOptions } from './harness/game';
+import { holdClock, stepUntil } from './harness/heldClock';
 import { runInLongFrames } from './harness/longFrames';
 import { runUntil } from './hubPage';
 import { storyPage, type StoryPage } from './storyPage';
@@ -50,32 +51,6 @@ async function until<A>(game: GamePage, fn: (h: TestHandle, arg: A) => unknown, 
     { source: fn.toString(), value: arg },
     { polling: 100, timeout: 30_000 },
   );
-}
-/** Stops the page's clock a moment from now (asked again when the moment has passed under load). */
-async function pauseSoon(game: GamePage): Promise<void> {
-  for (let tries = 0; ; tries++) {
-    const now = await game.page.evaluate(() => Date.now());
-    try {
-      await game.page.clock.pauseAt(now + 300);
-      return;
-    } catch (error) {
-      if (tries > 20 || !String(error).includes('past')) throw error;
-    }
-  }
-}
-
-/** Moves the stopped clock in steps until `fn` holds. */
-async function stepUntil<A>(
-  game: GamePage,
-  fn: (h: TestHandle, arg: A) => unknown,
-  arg: A,
-  stepMs = 10,
-): Promise<void> {
-  for (let spent = 0; spent <= 30_000; spent += stepMs) {
-    if (await check(game, fn, arg)) return;
-    await game.page.clock.runFor(stepMs);
-  }
-  throw new Error(`not reached on the stepped clock: ${fn.toString()}`);
 }
 const shown = (game: GamePage, scene: string): Promise<Shown> =>
   game.page.evaluate((s) => (window as unknown as { __vavidaza: TestHandle }).__vavidaza.shown(s), scene);
@@ -227,7 +202,7 @@ describe('the intro', () => {
     await withGame({ viewport: at1920, clockAt: storyClock }, async (game) => {
       await startRunning(game);
       // Stopped before Play: from here on every frame of the Intro comes from a move of the clock.
-      await pauseSoon(game);
+      await holdClock(game.page, 300);
       await game.tap(540, 1536);
       const age = () => field<number>(game, 'Intro', 'panelAge');
       /** Moves the clock until the panel is about `ms` old (its age counts whole frames). */
@@ -236,7 +211,11 @@ describe('the intro', () => {
         if (ms > now) await game.page.clock.runFor(ms - now);
       };
       for (let panel = 0; panel < 3; panel++) {
-        await stepUntil(game, (h, i) => h.sceneField('Intro', 'index') === i, panel, 40);
+        await stepUntil(game.page, () => check(game, (h, i) => h.sceneField('Intro', 'index') === i, panel), {
+          stepMs: 40,
+          limitMs: 30_000,
+          what: `the intro's panel ${panel}`,
+        });
         await ageTo(100);
         await game.tap(540, 900);
         await ageTo(200);
@@ -278,7 +257,7 @@ describe('the intro', () => {
       await startRunning(game);
       await game.tap(540, 1536);
       await game.waitFor((h) => h.sceneField('Intro', 'index') === 0);
-      await pauseSoon(game);
+      await holdClock(game.page, 300);
       await game.page.keyboard.press('Escape');
       await game.page.clock.runFor(100);
       expect(await field(game, 'Intro', 'leaving')).toBe(true);
@@ -348,7 +327,7 @@ describe('the first run on the Hub', () => {
       await game.screenshot('onboarding-choice-fire-1920');
 
       // On a stopped clock from here: the first wobble comes 350 ms into the reveal.
-      await pauseSoon(game);
+      await holdClock(game.page, 300);
       await game.tap(540, 1438);
       expect(await named(game, 'Hub', 'starter-title')).toBeUndefined();
       await expectAt(game, 'Hub', 'reveal-egg', 540, 806.4);
@@ -502,7 +481,7 @@ describe('under reduced motion', () => {
       await choiceOpen(story);
       await game.tap(190, 808);
       await infoReads(story, 'Ember Egg · Fire · Attacker');
-      await pauseSoon(game);
+      await holdClock(game.page, 300);
       await game.tap(540, 1438);
       await game.page.clock.runFor(100);
       expect(await game.handle((h) => h.shown('Hub').images.some((i) => i.name === 'reveal-egg'))).toBe(true);

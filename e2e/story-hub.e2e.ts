@@ -4,6 +4,7 @@ import { afterAll, describe, expect, it } from 'vitest';
 import type { TestHandle } from '../game/testHandle';
 import { hold } from './fixtures/battleGallery';
 import { closeBrowser, withGame, type GamePage } from './harness/game';
+import { stepUntil } from './harness/heldClock';
 import { hatchStarter, storyPage, type StoryPage, type StorySample } from './storyPage';
 import { readSaved, storyClock, storyRecord, type StoryRecordOptions } from './storyRecords';
 
@@ -153,10 +154,11 @@ describe('the starter choice after the first claim', () => {
             (x) => x.starter && x.top === 'Hub',
           ),
         );
-      for (let ms = 0; !(await starterShown()); ms += 20) {
-        if (ms > 3000) throw new Error('the starter choice did not open');
-        await game.page.clock.runFor(20);
-      }
+      await stepUntil(game.page, starterShown, {
+        stepMs: 20,
+        limitMs: 3000,
+        what: 'the starter choice open',
+      });
       await game.page.clock.resume();
       await game.screenshot('story-hub-starter');
       const samples = await story.samples();
