@@ -9,7 +9,7 @@ import { rgba } from '../game/ui/color';
 import { spaceDoubleO } from '../game/ui/text';
 import { rarityColors } from '../game/ui/theme';
 import { closeBrowser, withGame, type GamePage, type OpenGameOptions } from './harness/game';
-import { runInLongFrames } from './harness/longFrames';
+import { runInLongFrames, runInLongFramesUntil } from './harness/longFrames';
 import { runUntil } from './hubPage';
 import { storyPage, type StoryPage } from './storyPage';
 import { readSaved, storyClock, storyRecord } from './storyRecords';
@@ -63,6 +63,10 @@ async function pauseSoon(game: GamePage): Promise<void> {
     }
   }
 }
+
+/** Runs the stopped clock on in long frames until the Hub runs. */
+const hubInLongFrames = (game: GamePage) =>
+  runInLongFramesUntil(game.page, () => game.handle((h) => h.sceneStatus('Hub') === 'running'), 30_000);
 
 /** Moves the stopped clock in steps until `fn` holds. */
 async function stepUntil<A>(
@@ -243,8 +247,10 @@ describe('the intro', () => {
         await game.tap(540, 900);
         expect(await age()).toBeLessThan(250);
         expect(await field(game, 'Intro', 'index')).toBe(panel);
-        // Settled, to look at: the text has risen and the prompt shows.
-        await game.page.clock.runFor(1300);
+        // Settled, to look at: the text has risen and the prompt shows. Long frames get there, the
+        // last 200 ms frame by frame: the scene clock averages ten frames, and the next taps are timed.
+        await runInLongFrames(game.page, 1100);
+        await game.page.clock.runFor(200);
         if (panel === 0) {
           await expectAt(game, 'Intro', 'intro-plate', 540, 1420.8);
           for (const [k, x] of [500, 540, 580].entries())
@@ -254,7 +260,7 @@ describe('the intro', () => {
         await game.screenshot(`onboarding-intro-${panel + 1}-1920`);
         await game.tap(540, 900);
       }
-      await runUntil(game, (h) => h.sceneStatus('Hub') === 'running', { stepMs: 100 });
+      await hubInLongFrames(game);
       const saved = await readSaved(game.page);
       expect(saved.onboarding).toBe('done');
       expect(saved.pets).toEqual([]);
@@ -283,8 +289,8 @@ describe('the intro', () => {
       await game.page.clock.runFor(100);
       expect(await field(game, 'Intro', 'leaving')).toBe(true);
       await game.page.keyboard.press('Escape');
-      await runUntil(game, (h) => h.sceneStatus('Hub') === 'running', { stepMs: 20 });
-      await game.page.clock.runFor(500);
+      await hubInLongFrames(game);
+      await runInLongFrames(game.page, 500);
       const log = await game.handle((h) => h.sceneLog().map((e) => e.key));
       expect(log.filter((k) => k === 'Hub')).toHaveLength(1);
       expect((await game.handle((h) => h.cameraFades())).filter((f) => f.key === 'Intro')).toHaveLength(1);
