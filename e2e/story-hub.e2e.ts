@@ -2,6 +2,7 @@
 // gold during a claim, and the starter choice after the first claim.
 import { afterAll, describe, expect, it } from 'vitest';
 import type { TestHandle } from '../game/testHandle';
+import { hold } from './fixtures/battleGallery';
 import { closeBrowser, withGame, type GamePage } from './harness/game';
 import { hatchStarter, storyPage, type StoryPage, type StorySample } from './storyPage';
 import { readSaved, storyClock, storyRecord, type StoryRecordOptions } from './storyRecords';
@@ -143,7 +144,20 @@ describe('the starter choice after the first claim', () => {
         expect.arrayContaining(['Start', 'Intro', 'Hub']),
       );
       await claim(game, story);
-      await story.sampled('starter', 'Hub');
+      // The 900 ms run on a held clock: the scene's delays add up smoothed frame times, which on
+      // a machine whose frame rate swings run hundreds of ms off the page's clock.
+      await hold(game);
+      const starterShown = () =>
+        game.page.evaluate(() =>
+          (window as unknown as { __samples: StorySample[] }).__samples.some(
+            (x) => x.starter && x.top === 'Hub',
+          ),
+        );
+      for (let ms = 0; !(await starterShown()); ms += 20) {
+        if (ms > 3000) throw new Error('the starter choice did not open');
+        await game.page.clock.runFor(20);
+      }
+      await game.page.clock.resume();
       await game.screenshot('story-hub-starter');
       const samples = await story.samples();
       const closed = samples.findIndex((s, i) => i > 0 && samples[i - 1].dialogue && !s.dialogue);
@@ -151,8 +165,8 @@ describe('the starter choice after the first claim', () => {
       // Unlifted in between: the Merge scene on top until the choice lifts the Hub again.
       expect(new Set(samples.slice(closed, opened).map((s) => s.top))).toEqual(new Set(['Merge']));
       expect(new Set(samples.slice(opened + 1).map((s) => s.top))).toEqual(new Set(['Hub']));
-      // 900 ms on the scene's clock, whose delays add up smoothed frame times: on a machine whose frame
-      // rate swings they run a few hundred ms off the wall clock. Well after the claim, before its 1500 ms check.
+      // Well after the claim, before its 1500 ms check. Right after long frames the smoothed frame
+      // time still runs ahead of the held clock's short frames, so the lower bound stays loose.
       expect(samples[opened].t - samples[closed].t).toBeGreaterThanOrEqual(400);
       expect(samples[opened].t - samples[closed].t).toBeLessThan(1500);
       await hatchStarter(game, 'Hub');
