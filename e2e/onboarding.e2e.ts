@@ -10,7 +10,7 @@ import { spaceDoubleO } from '../game/ui/text';
 import { rarityColors } from '../game/ui/theme';
 import { closeBrowser, withGame, type GamePage, type OpenGameOptions } from './harness/game';
 import { holdClock, stepUntil } from './harness/heldClock';
-import { runInLongFrames } from './harness/longFrames';
+import { runInLongFrames, runInLongFramesUntil } from './harness/longFrames';
 import { runUntil } from './hubPage';
 import { storyPage, type StoryPage } from './storyPage';
 import { readSaved, storyClock, storyRecord } from './storyRecords';
@@ -52,6 +52,9 @@ async function until<A>(game: GamePage, fn: (h: TestHandle, arg: A) => unknown, 
     { polling: 100, timeout: 30_000 },
   );
 }
+/** Runs the stopped clock on in long frames until the Hub runs. */
+const hubInLongFrames = (game: GamePage) =>
+  runInLongFramesUntil(game.page, () => game.handle((h) => h.sceneStatus('Hub') === 'running'), 30_000);
 const shown = (game: GamePage, scene: string): Promise<Shown> =>
   game.page.evaluate((s) => (window as unknown as { __vavidaza: TestHandle }).__vavidaza.shown(s), scene);
 const texts = async (game: GamePage, scene: string) => (await shown(game, scene)).texts.map((t) => t.text);
@@ -222,8 +225,10 @@ describe('the intro', () => {
         await game.tap(540, 900);
         expect(await age()).toBeLessThan(250);
         expect(await field(game, 'Intro', 'index')).toBe(panel);
-        // Settled, to look at: the text has risen and the prompt shows.
-        await game.page.clock.runFor(1300);
+        // Settled, to look at: the text has risen and the prompt shows. Long frames get there, the
+        // last 200 ms frame by frame: the scene clock averages ten frames, and the next taps are timed.
+        await runInLongFrames(game.page, 1100);
+        await game.page.clock.runFor(200);
         if (panel === 0) {
           await expectAt(game, 'Intro', 'intro-plate', 540, 1420.8);
           for (const [k, x] of [500, 540, 580].entries())
@@ -233,7 +238,7 @@ describe('the intro', () => {
         await game.screenshot(`onboarding-intro-${panel + 1}-1920`);
         await game.tap(540, 900);
       }
-      await runUntil(game, (h) => h.sceneStatus('Hub') === 'running', { stepMs: 100 });
+      await hubInLongFrames(game);
       const saved = await readSaved(game.page);
       expect(saved.onboarding).toBe('done');
       expect(saved.pets).toEqual([]);
@@ -262,8 +267,8 @@ describe('the intro', () => {
       await game.page.clock.runFor(100);
       expect(await field(game, 'Intro', 'leaving')).toBe(true);
       await game.page.keyboard.press('Escape');
-      await runUntil(game, (h) => h.sceneStatus('Hub') === 'running', { stepMs: 20 });
-      await game.page.clock.runFor(500);
+      await hubInLongFrames(game);
+      await runInLongFrames(game.page, 500);
       const log = await game.handle((h) => h.sceneLog().map((e) => e.key));
       expect(log.filter((k) => k === 'Hub')).toHaveLength(1);
       expect((await game.handle((h) => h.cameraFades())).filter((f) => f.key === 'Intro')).toHaveLength(1);
