@@ -144,10 +144,12 @@ describe('the starter choice after the first claim', () => {
       expect((await game.handle((h) => h.sceneLog())).map((e) => e.key)).toEqual(
         expect.arrayContaining(['Start', 'Intro', 'Hub']),
       );
-      await claim(game, story);
-      // The 900 ms run on a held clock: the scene's delays add up smoothed frame times, which on
-      // a machine whose frame rate swings run hundreds of ms off the page's clock.
+      // From the claim on, on a held clock in 20 ms frames: the scene's delays add up smoothed
+      // frame times, which after long frames run hundreds of ms off the page's clock.
+      await story.readToLastLine(3);
+      await story.prompt('Tap to claim your reward');
       await hold(game);
+      await game.page.keyboard.press('Enter');
       const starterShown = () =>
         game.page.evaluate(() =>
           (window as unknown as { __samples: StorySample[] }).__samples.some(
@@ -156,7 +158,7 @@ describe('the starter choice after the first claim', () => {
         );
       await stepUntil(game.page, starterShown, {
         stepMs: 20,
-        limitMs: 3000,
+        limitMs: 6000,
         what: 'the starter choice open',
       });
       await game.page.clock.resume();
@@ -167,9 +169,8 @@ describe('the starter choice after the first claim', () => {
       // Unlifted in between: the Merge scene on top until the choice lifts the Hub again.
       expect(new Set(samples.slice(closed, opened).map((s) => s.top))).toEqual(new Set(['Merge']));
       expect(new Set(samples.slice(opened + 1).map((s) => s.top))).toEqual(new Set(['Hub']));
-      // Well after the claim, before its 1500 ms check. Right after long frames the smoothed frame
-      // time still runs ahead of the held clock's short frames, so the lower bound stays loose.
-      expect(samples[opened].t - samples[closed].t).toBeGreaterThanOrEqual(400);
+      // 900 ms after the outro has closed, before its 1500 ms check.
+      expect(samples[opened].t - samples[closed].t).toBeGreaterThanOrEqual(850);
       expect(samples[opened].t - samples[closed].t).toBeLessThan(1500);
       await hatchStarter(game, 'Hub');
       await story.until((h) => h.activeScenes().at(-1) === 'Merge', null);
