@@ -3,6 +3,7 @@ import type { ShownText } from '../game/testHandle';
 import { openPanelLab, panelAged, panelProbe, shownLab } from './fixtures/battleLab';
 import { hold } from './fixtures/battleGallery';
 import { closeBrowser, type GamePage } from './harness/game';
+import { stepUntil } from './harness/heldClock';
 
 afterAll(closeBrowser);
 
@@ -183,7 +184,11 @@ describe('the reward flight', () => {
       // On the held clock timers and tweens see the same 16 ms frames; a loaded page's long
       // frames let the scene clock that times the landing lag the tweens that fly the coins.
       await hold(game);
-      while (((await panelProbe(game))?.age ?? 0) < 3200) await game.page.clock.runFor(200);
+      await stepUntil(game.page, async () => ((await panelProbe(game))?.age ?? 0) >= 3200, {
+        stepMs: 200,
+        limitMs: 10_000,
+        what: 'the result panel 3.2 s old',
+      });
       const s = (await panelProbe(game))!;
       expect(s.flight).toEqual({ coins: 5, xp: 4 });
       expect(s.arrived).toHaveLength(1);

@@ -3,6 +3,7 @@
 import type { GameState } from '../core/index';
 import { newBoardGame, patchBag, patchInventory, patchWallet } from './harness/boardFixture';
 import type { GamePage } from './harness/game';
+import { holdClock } from './harness/heldClock';
 import { heroTab } from './petsPage';
 
 /** The fixture's four common pieces at level 1, with 200 gold, one blade_3 and a Tempered Blade L1 in the bag. */
@@ -110,15 +111,5 @@ export function panelView(
   }>;
 }
 
-/** Stops the page's clock a moment from now, again when that moment passed before the call arrived. */
-export async function pauseClock(game: GamePage): Promise<void> {
-  for (let tries = 0; ; tries++) {
-    const pageTime = await game.page.evaluate(() => Date.now());
-    try {
-      await game.page.clock.pauseAt(pageTime + 200);
-      return;
-    } catch (error) {
-      if (tries >= 5) throw error;
-    }
-  }
-}
+/** Stops the page's clock a moment from now, until the test runs it on. */
+export const pauseClock = (game: GamePage) => holdClock(game.page, 200);

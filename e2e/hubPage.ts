@@ -2,28 +2,22 @@
 // reaches a state: frames then run only as the clock moves.
 import type { TestHandle } from '../game/testHandle';
 import { closeBrowser, openGame, type GamePage, type OpenGameOptions } from './harness/game';
+import { holdClock, stepUntil } from './harness/heldClock';
 import { hubRecord, type HubRecordOptions } from './hubRecords';
 
 /** Stops the page's clock a moment from now; the game then runs only through `runUntil`. */
-export async function stopClock(game: GamePage): Promise<void> {
-  const now = await game.page.evaluate(() => Date.now());
-  await game.page.clock.pauseAt(now + 500);
-}
+export const stopClock = (game: GamePage) => holdClock(game.page, 500);
 
 /**
  * Moves the clock in steps until the predicate holds (checked before each
  * step); fails after `limitMs` of game time. Answers the game time it took.
  */
-export async function runUntil(
+export function runUntil(
   game: GamePage,
   predicate: (h: TestHandle) => unknown,
   { stepMs = 50, limitMs = 30_000 } = {},
 ): Promise<number> {
-  for (let spent = 0; spent <= limitMs; spent += stepMs) {
-    if (await game.handle(predicate)) return spent;
-    await game.page.clock.runFor(stepMs);
-  }
-  throw new Error(`state not reached within ${limitMs} ms of game time: ${predicate.toString()}`);
+  return stepUntil(game.page, () => game.handle(predicate), { stepMs, limitMs, what: predicate.toString() });
 }
 
 /** The page's high-resolution time, on the stopped clock. */

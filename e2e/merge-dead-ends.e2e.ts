@@ -1,9 +1,10 @@
 import { afterAll, describe, expect, it } from 'vitest';
 import { content } from '../content';
-import type { TestHandle } from '../game/testHandle';
 import type { BoardCell, GameState } from '../core';
 import { boardClockAt, newBoardGame, patchCells, patchTutorialStep } from './harness/boardFixture';
+import { hold } from './fixtures/battleGallery';
 import { closeBrowser, withGame, type GamePage } from './harness/game';
+import { stepUntil } from './harness/heldClock';
 import { hostOptions, screen, screenWhere, settled, sounds, textShown } from './mergeScreen';
 
 afterAll(closeBrowser);
@@ -50,19 +51,19 @@ describe('dead-end hints at 1920', () => {
       expect(hint.at - tapped).toBeGreaterThanOrEqual(1400);
       await textShown(game, sellHint);
       await screenWhere(game, `s.chest.scale > 1.02`);
-      // The second tap right away, so its check comes well within the 8 s of the first hint.
+      // The second tap right away, on a held clock, so a loaded machine cannot carry its check
+      // past the 8 s of the first hint.
+      await hold(game);
       const before = await checks(game);
       await game.tap(oreAt.x, oreAt.y);
-      await game.screenshot('dead-end-sell-1920');
-      await game.page.waitForFunction(
-        (n) =>
-          Number(
-            (window as unknown as { __vavidaza: TestHandle }).__vavidaza.sceneField('Merge', 'deadEndChecks'),
-          ) > n,
-        before,
-        { polling: 50 },
-      );
+      await stepUntil(game.page, async () => (await checks(game)) > before, {
+        stepMs: 20,
+        limitMs: 2000,
+        what: 'the second tap checked',
+      });
       expect((await game.page.evaluate(() => Date.now())) - hint.at).toBeLessThan(8000);
+      await game.page.clock.resume();
+      await game.screenshot('dead-end-sell-1920');
       const s = await screen(game);
       expect(s.deadEnd).toEqual(hint);
     });

@@ -18,6 +18,7 @@ import {
   patchStars,
 } from './harness/boardFixture';
 import { closeBrowser, openGame, type GamePage } from './harness/game';
+import { holdClock, stepUntil } from './harness/heldClock';
 import { chapterRecord } from './mergeScreen';
 
 afterAll(closeBrowser);
@@ -49,18 +50,6 @@ const saved = (game: GamePage) =>
 async function until(game: GamePage, expr: string, timeout = 30_000): Promise<number> {
   await game.page.waitForFunction(`((h) => !!(${expr}))(window.__vavidaza)`, null, { polling: 16, timeout });
   return game.page.evaluate(() => performance.now());
-}
-/** Stops the page's clock a moment from now (retrying when the moment has passed before the call arrives). */
-async function pauseSoon(game: GamePage): Promise<void> {
-  for (let tries = 0; ; tries++) {
-    const pageTime = await game.page.evaluate(() => Date.now());
-    try {
-      await game.page.clock.pauseAt(pageTime + 40);
-      return;
-    } catch (error) {
-      if (tries >= 5) throw error;
-    }
-  }
 }
 const now = (game: GamePage) => game.page.evaluate(() => performance.now());
 const hud = (game: GamePage) => game.handle((h) => h.sceneField('Hub', 'hudView')) as Promise<HudView>;
@@ -158,7 +147,7 @@ describe('completing a chapter', () => {
       await game.screenshot('orders-delivery-in-flight-en');
       await until(game, "h.sceneField('Merge', 'chapterOpen') === true");
       // The clock stands while the early tap goes in, so slow frames cannot carry it past 700 ms.
-      await pauseSoon(game);
+      await holdClock(game.page, 40);
       await game.tap(540, 1700);
       await game.page.clock.runFor(100);
       expect(await game.handle((h) => h.sceneField('Merge', 'chapterOpen'))).toBe(true);
@@ -317,17 +306,13 @@ describe('selection, shared orders and the speed-up', () => {
 
       // The clock stands while the delivery starts, so slow frames cannot carry it to its end
       // before the tap goes in.
-      await pauseSoon(game);
+      await holdClock(game.page, 40);
       await game.tap(cardX[0], deliverY);
-      for (
-        let ms = 0;
-        ms < 2000 &&
-        !(await game.handle(
-          (h) => (h.sceneField('Merge', 'ordersView') as OrderPanelSnapshot).cards[0].locked,
-        ));
-        ms += 20
-      )
-        await game.page.clock.runFor(20);
+      await stepUntil(
+        game.page,
+        () => game.handle((h) => (h.sceneField('Merge', 'ordersView') as OrderPanelSnapshot).cards[0].locked),
+        { stepMs: 20, limitMs: 2000, what: 'the delivering card locked' },
+      );
       expect(await game.handle((h) => h.sceneField('Merge', 'timeScales'))).toEqual({ tweens: 1, timers: 1 });
       await game.tap(540, 1200);
       expect(await game.handle((h) => h.sceneField('Merge', 'timeScales'))).toEqual({ tweens: 4, timers: 4 });

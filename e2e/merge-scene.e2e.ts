@@ -23,6 +23,7 @@ import {
   patchUnlocks,
 } from './harness/boardFixture';
 import { closeBrowser, openGame, type GamePage } from './harness/game';
+import { holdClock } from './harness/heldClock';
 import { expectedSig, expectSoundScreen } from './mergeChecks';
 import { runUntil } from './hubPage';
 import {
@@ -61,18 +62,6 @@ async function ordersAtRest(game: GamePage): Promise<void> {
 
 const orders = (game: GamePage) =>
   game.handle((h) => h.sceneField('Merge', 'ordersView')) as Promise<OrderPanelSnapshot>;
-/** Stops the page's clock a moment from now (again when that moment has passed before the call arrives). */
-async function pauseSoon(game: GamePage): Promise<void> {
-  for (let tries = 0; ; tries++) {
-    const pageTime = await game.page.evaluate(() => Date.now());
-    try {
-      await game.page.clock.pauseAt(pageTime + 40);
-      return;
-    } catch (error) {
-      if (tries >= 5) throw error;
-    }
-  }
-}
 
 const hud = (game: GamePage) => game.handle((h) => h.sceneField('Hub', 'hudView')) as Promise<HudView>;
 describe('a language change during a chapter delivery', () => {
@@ -87,7 +76,7 @@ describe('a language change during a chapter delivery', () => {
       // The chapter's hold went with the old scene; the star in flight keeps the bar at most its safety time.
       expect((await hud(game)).holds.chapters).toBe(0);
       // From here the clock stands and moves in steps, so the 3 s are the game's, whatever the machine's load.
-      await pauseSoon(game);
+      await holdClock(game.page, 40);
       const took = await runUntil(
         game,
         (h) => {
@@ -480,7 +469,7 @@ describe('a board switch right after a chapter ceremony', () => {
       const held = ((await game.handle((h) => h.sceneField('Merge', 'boardView'))) as BoardSnapshot).held;
       expect(held.length).toBeGreaterThan(0);
       // On a standing clock the close and the switch land frames apart, well before the 260 ms release.
-      await pauseSoon(game);
+      await holdClock(game.page, 40);
       await game.tap(540, 1700);
       await runUntil(game, (h) => h.sceneField('Merge', 'chapterOpen') === false, {
         stepMs: 16,

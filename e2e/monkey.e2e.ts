@@ -15,7 +15,6 @@ import { closeBrowser, openGame, type GamePage } from './harness/game';
 import { findWayOut, isHome } from './playthrough/wayOut';
 
 afterAll(closeBrowser);
-vi.setConfig({ testTimeout: 900_000 });
 
 // CI plays two seeds, one at each height; MONKEY_SEEDS=5 plays all five.
 const seeds = [1, 2, 3, 4, 5].slice(0, Number(process.env.MONKEY_SEEDS ?? 2));
@@ -28,6 +27,8 @@ const traceDir = resolve(import.meta.dirname, 'artifacts');
  * run stops early (and says so) rather than holding the whole CI up.
  */
 const budgetMs = Number(process.env.MONKEY_BUDGET_MS ?? 30_000);
+// A seed's set-up and last checks on top of its budget; a longer budget is never cut short.
+vi.setConfig({ testTimeout: budgetMs + 870_000 });
 /** A way out is looked for after every stretch of this many actions. */
 const stretch = 100;
 

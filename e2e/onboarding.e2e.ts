@@ -9,7 +9,8 @@ import { rgba } from '../game/ui/color';
 import { spaceDoubleO } from '../game/ui/text';
 import { rarityColors } from '../game/ui/theme';
 import { closeBrowser, withGame, type GamePage, type OpenGameOptions } from './harness/game';
-import { runInLongFrames } from './harness/longFrames';
+import { holdClock, stepUntil } from './harness/heldClock';
+import { runInLongFrames, runInLongFramesUntil } from './harness/longFrames';
 import { runUntil } from './hubPage';
 import { storyPage, type StoryPage } from './storyPage';
 import { readSaved, storyClock, storyRecord } from './storyRecords';
@@ -51,32 +52,9 @@ async function until<A>(game: GamePage, fn: (h: TestHandle, arg: A) => unknown, 
     { polling: 100, timeout: 30_000 },
   );
 }
-/** Stops the page's clock a moment from now (asked again when the moment has passed under load). */
-async function pauseSoon(game: GamePage): Promise<void> {
-  for (let tries = 0; ; tries++) {
-    const now = await game.page.evaluate(() => Date.now());
-    try {
-      await game.page.clock.pauseAt(now + 300);
-      return;
-    } catch (error) {
-      if (tries > 20 || !String(error).includes('past')) throw error;
-    }
-  }
-}
-
-/** Moves the stopped clock in steps until `fn` holds. */
-async function stepUntil<A>(
-  game: GamePage,
-  fn: (h: TestHandle, arg: A) => unknown,
-  arg: A,
-  stepMs = 10,
-): Promise<void> {
-  for (let spent = 0; spent <= 30_000; spent += stepMs) {
-    if (await check(game, fn, arg)) return;
-    await game.page.clock.runFor(stepMs);
-  }
-  throw new Error(`not reached on the stepped clock: ${fn.toString()}`);
-}
+/** Runs the stopped clock on in long frames until the Hub runs. */
+const hubInLongFrames = (game: GamePage) =>
+  runInLongFramesUntil(game.page, () => game.handle((h) => h.sceneStatus('Hub') === 'running'), 30_000);
 const shown = (game: GamePage, scene: string): Promise<Shown> =>
   game.page.evaluate((s) => (window as unknown as { __vavidaza: TestHandle }).__vavidaza.shown(s), scene);
 const texts = async (game: GamePage, scene: string) => (await shown(game, scene)).texts.map((t) => t.text);
@@ -227,7 +205,7 @@ describe('the intro', () => {
     await withGame({ viewport: at1920, clockAt: storyClock }, async (game) => {
       await startRunning(game);
       // Stopped before Play: from here on every frame of the Intro comes from a move of the clock.
-      await pauseSoon(game);
+      await holdClock(game.page, 300);
       await game.tap(540, 1536);
       const age = () => field<number>(game, 'Intro', 'panelAge');
       /** Moves the clock until the panel is about `ms` old (its age counts whole frames). */
@@ -236,15 +214,21 @@ describe('the intro', () => {
         if (ms > now) await game.page.clock.runFor(ms - now);
       };
       for (let panel = 0; panel < 3; panel++) {
-        await stepUntil(game, (h, i) => h.sceneField('Intro', 'index') === i, panel, 40);
+        await stepUntil(game.page, () => check(game, (h, i) => h.sceneField('Intro', 'index') === i, panel), {
+          stepMs: 40,
+          limitMs: 30_000,
+          what: `the intro's panel ${panel}`,
+        });
         await ageTo(100);
         await game.tap(540, 900);
         await ageTo(200);
         await game.tap(540, 900);
         expect(await age()).toBeLessThan(250);
         expect(await field(game, 'Intro', 'index')).toBe(panel);
-        // Settled, to look at: the text has risen and the prompt shows.
-        await game.page.clock.runFor(1300);
+        // Settled, to look at: the text has risen and the prompt shows. Long frames get there, the
+        // last 200 ms frame by frame: the scene clock averages ten frames, and the next taps are timed.
+        await runInLongFrames(game.page, 1100);
+        await game.page.clock.runFor(200);
         if (panel === 0) {
           await expectAt(game, 'Intro', 'intro-plate', 540, 1420.8);
           for (const [k, x] of [500, 540, 580].entries())
@@ -254,7 +238,7 @@ describe('the intro', () => {
         await game.screenshot(`onboarding-intro-${panel + 1}-1920`);
         await game.tap(540, 900);
       }
-      await runUntil(game, (h) => h.sceneStatus('Hub') === 'running', { stepMs: 100 });
+      await hubInLongFrames(game);
       const saved = await readSaved(game.page);
       expect(saved.onboarding).toBe('done');
       expect(saved.pets).toEqual([]);
@@ -278,13 +262,13 @@ describe('the intro', () => {
       await startRunning(game);
       await game.tap(540, 1536);
       await game.waitFor((h) => h.sceneField('Intro', 'index') === 0);
-      await pauseSoon(game);
+      await holdClock(game.page, 300);
       await game.page.keyboard.press('Escape');
       await game.page.clock.runFor(100);
       expect(await field(game, 'Intro', 'leaving')).toBe(true);
       await game.page.keyboard.press('Escape');
-      await runUntil(game, (h) => h.sceneStatus('Hub') === 'running', { stepMs: 20 });
-      await game.page.clock.runFor(500);
+      await hubInLongFrames(game);
+      await runInLongFrames(game.page, 500);
       const log = await game.handle((h) => h.sceneLog().map((e) => e.key));
       expect(log.filter((k) => k === 'Hub')).toHaveLength(1);
       expect((await game.handle((h) => h.cameraFades())).filter((f) => f.key === 'Intro')).toHaveLength(1);
@@ -348,7 +332,7 @@ describe('the first run on the Hub', () => {
       await game.screenshot('onboarding-choice-fire-1920');
 
       // On a stopped clock from here: the first wobble comes 350 ms into the reveal.
-      await pauseSoon(game);
+      await holdClock(game.page, 300);
       await game.tap(540, 1438);
       expect(await named(game, 'Hub', 'starter-title')).toBeUndefined();
       await expectAt(game, 'Hub', 'reveal-egg', 540, 806.4);
@@ -502,7 +486,7 @@ describe('under reduced motion', () => {
       await choiceOpen(story);
       await game.tap(190, 808);
       await infoReads(story, 'Ember Egg · Fire · Attacker');
-      await pauseSoon(game);
+      await holdClock(game.page, 300);
       await game.tap(540, 1438);
       await game.page.clock.runFor(100);
       expect(await game.handle((h) => h.shown('Hub').images.some((i) => i.name === 'reveal-egg'))).toBe(true);

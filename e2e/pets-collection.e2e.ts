@@ -12,6 +12,7 @@ import {
   ceremonyTimeout,
   closeCeremony,
   hatchHeld,
+  onEggsTab,
   runUntilRevealed,
   segment,
   showTab,
@@ -112,12 +113,7 @@ describe('tiles and the species sheet', () => {
 
 describe('the way to the Sanctum before it opens', () => {
   let game: GamePage;
-  beforeAll(async () => {
-    game = await openHubOn(newBoardGame());
-    await openPets(game);
-    await showTab(game, segment.eggs);
-  });
-  afterAll(() => game?.close());
+  onEggsTab(newBoardGame(), (opened) => (game = opened));
 
   it('shows the empty eggs tab and goes to the merge tab with the lock tip', async () => {
     await game.screenshot('pets-eggs-1920-empty');
@@ -200,12 +196,7 @@ describe('in German', () => {
   );
   record.settings = { ...record.settings, lang: 'de' };
   let game: GamePage;
-  beforeAll(async () => {
-    game = await openHubOn(record);
-    await openPets(game);
-    await showTab(game, segment.eggs);
-  });
-  afterAll(() => game?.close());
+  onEggsTab(record, (opened) => (game = opened));
 
   it('names the eggs', async () => {
     expect(await petsTexts(game)).toEqual(expect.arrayContaining(['Elementeier', '×2']));

@@ -2,21 +2,21 @@
 // duplicate opens its partner's detail screen, and 60 ms later the compose
 // screen with the new creature picked.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { boardClockAt, cellPoint1920, newBoardGame, patchCells, patchEggs } from './harness/boardFixture';
-import { hold } from './fixtures/battleGallery';
-import { settled } from './mergeScreen';
+import { newBoardGame, patchEggs } from './harness/boardFixture';
 import { closeBrowser, type GamePage } from './harness/game';
 import {
+  ceremonyBackdrop,
   ceremonyButtons,
   ceremonyTimeout,
   hatchHeld,
   hatchOracle,
+  onEggsTab,
   runUntilMergeRevealed,
-  segment,
-  showTab,
+  sanctumEggRecord,
+  sanctumHatchHeld,
 } from './petsHatch';
 import { detailView } from './petsDetail';
-import { openHubOn, openPets, savedRecord } from './petsPage';
+import { openHubOn, savedRecord } from './petsPage';
 
 afterAll(closeBrowser);
 
@@ -30,18 +30,13 @@ describe('"Welm it" on a hatched Blazion', { timeout: ceremonyTimeout }, () => {
   const record = patchEggs(newBoardGame(), { egg_fire_1: 1 });
   const oracle = hatchOracle(record, (api) => api.hatchElementEgg('egg_fire_1'));
   let game: GamePage;
-  beforeAll(async () => {
-    game = await openHubOn(record);
-    await openPets(game);
-    await showTab(game, segment.eggs);
-  });
-  afterAll(() => game?.close());
+  onEggsTab(record, (opened) => (game = opened));
 
   it('opens Blazion’s detail, then 60 ms later the compose screen with the new creature picked', async () => {
     expect(oracle).toMatchObject({ species: 'blazion' });
     await hatchHeld(game);
     await game.page.clock.runFor(900);
-    await game.tap(540, 300);
+    await game.tap(ceremonyBackdrop.x, ceremonyBackdrop.y);
     await game.page.clock.runFor(1000);
     await game.tap(ceremonyButtons.welm.x, ceremonyButtons.welm.y);
     let ms = 0;
@@ -68,8 +63,7 @@ async function framesUntil(game: GamePage, check: () => Promise<boolean>, limitM
 
 describe('"Welm it" on a Blazion hatched on the Sanctum board', { timeout: ceremonyTimeout }, () => {
   // Seed 4 draws a Blazion from this egg: a starter, so the main partner takes it.
-  const record = patchCells(newBoardGame(boardClockAt, 4), 'pet', { 10: { kind: 'item', item: 'egg_3' } });
-  record.unlocks = [...(record.unlocks ?? []), 'sanctum'];
+  const record = sanctumEggRecord(4);
   let game: GamePage;
   beforeAll(async () => {
     game = await openHubOn(record);
@@ -77,18 +71,7 @@ describe('"Welm it" on a Blazion hatched on the Sanctum board', { timeout: cerem
   afterAll(() => game?.close());
 
   it('goes to the pets tab, 120 ms later the partner’s detail, 60 ms later compose', async () => {
-    await game.tap(690, 282);
-    const cell = cellPoint1920(10);
-    await settled(game, 'pet');
-    await game.tap(cell.x, cell.y);
-    await game.waitFor((h) => {
-      const c = h.sceneField('Merge', 'chipView') as { index: number | null; alpha: number } | null;
-      return !!c && c.index === 10 && c.alpha === 1;
-    });
-    const chip = (await game.handle((h) => h.sceneField('Merge', 'chipView'))) as { x: number; y: number };
-    await hold(game);
-    await game.page.clock.runFor(350);
-    await game.tap(chip.x + 52, chip.y);
+    await sanctumHatchHeld(game);
     await runUntilMergeRevealed(game);
     await game.page.clock.runFor(900);
     await game.tap(ceremonyButtons.welm.x, ceremonyButtons.welm.y);

@@ -2,39 +2,31 @@
 // over the Merge scene: egg_3 on Sanctum cell 10 of the board fixture, at 1920.
 import { afterAll, expect, it } from 'vitest';
 import { findPetDef, petStageName } from '../content/i18n';
-import { boardOracle, cellPoint1920, newBoardGame, patchCells } from './harness/boardFixture';
+import { boardOracle } from './harness/boardFixture';
 import { closeBrowser } from './harness/game';
-import { hold } from './fixtures/battleGallery';
-import { ceremonyButtons, ceremonyTimeout, runUntilMergeRevealed } from './petsHatch';
-import { settled } from './mergeScreen';
+import {
+  ceremonyButtons,
+  ceremonyTimeout,
+  runUntilMergeRevealed,
+  sanctumEggCell,
+  sanctumEggRecord,
+  sanctumHatchHeld,
+} from './petsHatch';
 import { openHubOn, savedRecord } from './petsPage';
 
 afterAll(closeBrowser);
 
 const starters = ['blazion', 'lunawyr', 'noxhorn'];
-const sanctumToggle = { x: 690, y: 282 };
 
 it(
   'the chip’s Hatch starts the egg on its cell and reveals what the oracle draws',
   async () => {
-    const record = patchCells(newBoardGame(), 'pet', { 10: { kind: 'item', item: 'egg_3' } });
-    record.unlocks = [...(record.unlocks ?? []), 'sanctum'];
-    const oracle = boardOracle(structuredClone(record)).hatchEgg('pet', 10);
+    const record = sanctumEggRecord();
+    const oracle = boardOracle(structuredClone(record)).hatchEgg('pet', sanctumEggCell);
     expect(oracle).toBeDefined();
     const game = await openHubOn(record);
     try {
-      await game.tap(sanctumToggle.x, sanctumToggle.y);
-      const cell = cellPoint1920(10);
-      await settled(game, 'pet');
-      await game.tap(cell.x, cell.y);
-      await game.waitFor((h) => {
-        const c = h.sceneField('Merge', 'chipView') as { index: number | null; alpha: number } | null;
-        return !!c && c.index === 10 && c.alpha === 1;
-      });
-      const chip = (await game.handle((h) => h.sceneField('Merge', 'chipView'))) as { x: number; y: number };
-      await hold(game);
-      await game.page.clock.runFor(350);
-      await game.tap(chip.x + 52, chip.y);
+      const cell = await sanctumHatchHeld(game);
       const start = await game.handle((h) => h.objectPosition('Merge', 'hatch-egg'));
       expect(start?.x).toBeCloseTo(cell.x, 0);
       expect(start?.y).toBeCloseTo(cell.y, 0);

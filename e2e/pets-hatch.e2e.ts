@@ -6,6 +6,7 @@ import { newBoardGame, patchEggs } from './harness/boardFixture';
 import { closeBrowser, type GamePage } from './harness/game';
 import { runInLongFrames, runInLongFramesUntil } from './harness/longFrames';
 import {
+  ceremonyBackdrop,
   ceremonyButtons,
   ceremonyTimeout,
   closeCeremony,
@@ -13,6 +14,7 @@ import {
   hatchHeld,
   hatchOracle,
   hatchView,
+  onEggsTab,
   runUntilRevealed,
   segment,
   showTab,
@@ -116,19 +118,14 @@ describe('a skipped duplicate', { timeout: ceremonyTimeout }, () => {
   const record = patchEggs(newBoardGame(), { egg_fire_1: 1 });
   const oracle = hatchOracle(record, (api) => api.hatchElementEgg('egg_fire_1'));
   let game: GamePage;
-  beforeAll(async () => {
-    game = await openHubOn(record);
-    await openPets(game);
-    await showTab(game, segment.eggs);
-  });
-  afterAll(() => game?.close());
+  onEggsTab(record, (opened) => (game = opened));
 
   it('a tap on the backdrop after the first crack reveals at once', async () => {
     expect(oracle).toMatchObject({ species: 'blazion', isNew: false });
     await hatchHeld(game);
     // Between the first crack (650) and the second (1050): a long frame is 100 ms of either clock.
     await runInLongFramesUntil(game.page, async () => (await hatchView(game))?.cracks === 1, 2000);
-    await game.tap(540, 300);
+    await game.tap(ceremonyBackdrop.x, ceremonyBackdrop.y);
     await game.page.clock.runFor(50);
     expect(await hatchView(game)).toMatchObject({ cracks: 1, revealed: true });
     await runInLongFrames(game.page, 1000);
@@ -151,14 +148,9 @@ describe('under the reduced-motion setting, with the egg_hatch art', { timeout: 
   const record = patchEggs(newBoardGame(), { egg_fire_1: 1 });
   record.settings = { ...record.settings, reducedMotion: true };
   let game: GamePage;
-  beforeAll(async () => {
-    game = await openHubOn(record, {
-      routes: flatArtAtlas([{ key: 'ui_popup_egg_hatch', w: 780, h: 590, rgba: [58, 40, 112, 255] }]),
-    });
-    await openPets(game);
-    await showTab(game, segment.eggs);
+  onEggsTab(record, (opened) => (game = opened), {
+    routes: flatArtAtlas([{ key: 'ui_popup_egg_hatch', w: 780, h: 590, rgba: [58, 40, 112, 255] }]),
   });
-  afterAll(() => game?.close());
 
   it('reveals at 1075 ms', async () => {
     await hatchHeld(game);
@@ -182,12 +174,7 @@ describe('a shop egg', { timeout: ceremonyTimeout }, () => {
   const record = patchEggs(newBoardGame(), { egg_free_1: 1 });
   const oracle = hatchOracle(record, (api) => api.hatchShopEgg('egg_free_1'));
   let game: GamePage;
-  beforeAll(async () => {
-    game = await openHubOn(record);
-    await openPets(game);
-    await showTab(game, segment.eggs);
-  });
-  afterAll(() => game?.close());
+  onEggsTab(record, (opened) => (game = opened));
 
   it('hatches in the Eggs tab and gives the oracle’s creature', async () => {
     expect(await petsTextsNear(game, 278, 691, 245, 165)).toEqual([
@@ -215,12 +202,11 @@ const tabsY2340 = 398;
 describe('at 2340', { timeout: ceremonyTimeout }, () => {
   const record = patchEggs(newBoardGame(), { egg_earth_1: 1, egg_fire_2: 1 });
   let game: GamePage;
-  beforeAll(async () => {
-    game = await openHubOn(record, { viewport: at2340 });
-    await openPets(game, { x: 405, y: 2205 });
-    await showTab(game, { x: segment.eggs.x, y: tabsY2340 });
+  onEggsTab(record, (opened) => (game = opened), {
+    viewport: at2340,
+    petsAt: { x: 405, y: 2205 },
+    eggsAt: { x: segment.eggs.x, y: tabsY2340 },
   });
-  afterAll(() => game?.close());
 
   it('shows the eggs', async () => {
     await game.screenshot('pets-eggs-2340-full');
@@ -258,12 +244,7 @@ describe('the story waits for the ceremony', { timeout: ceremonyTimeout }, () =>
     dialogue: 'none',
   };
   let game: GamePage;
-  beforeAll(async () => {
-    game = await openHubOn(record);
-    await openPets(game);
-    await showTab(game, segment.eggs);
-  });
-  afterAll(() => game?.close());
+  onEggsTab(record, (opened) => (game = opened));
 
   const dialogueOpen = (g: GamePage) =>
     g.handle((h) => h.shown('Hub').texts.some((t) => t.name === 'dialogue-body'));

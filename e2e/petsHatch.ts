@@ -1,13 +1,18 @@
 // Hatching from the Pets scene's Eggs tab in the browser: where things stand
 // at 1920, the oracle in Node, and what the ceremony shows.
+import { afterAll, beforeAll } from 'vitest';
 import { content } from '../content';
 import { createGameApi, type GameState, type HatchResult } from '../core/index';
+import type { TestHandle } from '../game/testHandle';
 import { hold } from './fixtures/battleGallery';
-import { boardClockAt } from './harness/boardFixture';
+import { boardClockAt, cellPoint1920, newBoardGame, patchCells } from './harness/boardFixture';
 import { runInLongFrames, runInLongFramesUntil } from './harness/longFrames';
 import type { GamePage, OpenGameOptions } from './harness/game';
 import { bandedPng } from './harness/png';
-import { settledPets } from './petsPage';
+import { settled } from './mergeScreen';
+import { openHubOn, openPets, petsTab, settledPets } from './petsPage';
+
+type Point = { x: number; y: number };
 
 export const segment = { team: { x: 207, y: 386 }, collection: { x: 540, y: 386 }, eggs: { x: 873, y: 386 } };
 /** The first card's Hatch button and egg, without scrolling. */
@@ -51,13 +56,47 @@ export async function showTab(game: GamePage, at: { x: number; y: number }): Pro
   await settledPets(game);
 }
 
-/** Holds the page clock and taps Hatch: the ceremony starts on the held clock. */
-export async function hatchHeld(game: GamePage, at = firstHatch): Promise<HatchView> {
+/** Where the Pets scene is opened and its Eggs segment shown; at 2340 both stand elsewhere. */
+export interface EggsTabOptions extends OpenGameOptions {
+  petsAt?: Point;
+  eggsAt?: Point;
+}
+
+/**
+ * Opens the record on the Hub before the cases of the calling describe, shows the Pets
+ * scene's Eggs segment, hands the page to `use`, and closes it after the cases.
+ */
+export function onEggsTab(
+  record: GameState,
+  use: (game: GamePage) => void,
+  options: EggsTabOptions = {},
+): void {
+  const { petsAt = petsTab, eggsAt = segment.eggs, ...open } = options;
+  let game: GamePage | undefined;
+  beforeAll(async () => {
+    game = await openHubOn(record, open);
+    await openPets(game, petsAt);
+    await showTab(game, eggsAt);
+    use(game);
+  });
+  afterAll(() => game?.close());
+}
+
+/** A tap on the ceremony's backdrop, above everything it shows: skips to the reveal. */
+export const ceremonyBackdrop = { x: 540, y: 300 };
+
+/** Holds the page clock and taps at the point: what the tap starts runs on the held clock. */
+async function holdAndTap(game: GamePage, at: Point): Promise<void> {
   await hold(game);
   // The hold jumps the clock, and the game loop spreads a long frame over the next ten:
   // some twenty frames pass before the ceremony's clock starts.
   await game.page.clock.runFor(350);
   await game.tap(at.x, at.y);
+}
+
+/** Holds the page clock and taps Hatch: the ceremony starts on the held clock. */
+export async function hatchHeld(game: GamePage, at = firstHatch): Promise<HatchView> {
+  await holdAndTap(game, at);
   const view = await hatchView(game);
   if (!view || view.done) throw new Error('no ceremony started');
   return view;
@@ -69,6 +108,41 @@ export async function hatchHeld(game: GamePage, at = firstHatch): Promise<HatchV
  */
 export async function runUntilRevealed(game: GamePage, limitMs = 6000): Promise<void> {
   await runInLongFramesUntil(game.page, async () => (await hatchView(game))?.revealed === true, limitMs);
+}
+
+/** The Sanctum cell that holds the board egg in `sanctumEggRecord`. */
+export const sanctumEggCell = 10;
+
+/** The board fixture with the Sanctum open and an egg_3 on its cell 10. */
+export function sanctumEggRecord(seed?: number): GameState {
+  const record = patchCells(newBoardGame(boardClockAt, seed), 'pet', {
+    [sanctumEggCell]: { kind: 'item', item: 'egg_3' },
+  });
+  record.unlocks = [...(record.unlocks ?? []), 'sanctum'];
+  return record;
+}
+
+/**
+ * On the Hub's Merge board of `sanctumEggRecord`: shows the Sanctum, picks the egg, holds the
+ * clock and taps the chip's Hatch. Answers where the egg's cell stands.
+ */
+export async function sanctumHatchHeld(game: GamePage): Promise<Point> {
+  await game.tap(690, 282);
+  const cell = cellPoint1920(sanctumEggCell);
+  await settled(game, 'pet');
+  await game.tap(cell.x, cell.y);
+  await game.page.waitForFunction(
+    (index) => {
+      const h = (window as unknown as { __vavidaza: TestHandle }).__vavidaza;
+      const c = h.sceneField('Merge', 'chipView') as { index: number | null; alpha: number } | null;
+      return !!c && c.index === index && c.alpha === 1;
+    },
+    sanctumEggCell,
+    { polling: 100, timeout: 30_000 },
+  );
+  const chip = (await game.handle((h) => h.sceneField('Merge', 'chipView'))) as Point;
+  await holdAndTap(game, { x: chip.x + 52, y: chip.y });
+  return cell;
 }
 
 /** Over another scene (the Merge board's hatches), frame by frame: until the creature is shown. */

@@ -31,7 +31,12 @@ vi.setConfig({ testTimeout: byTaps ? 3_600_000 : 600_000 });
 
 /** A Monday morning, 4 January 2027, 09:00 UTC: the run's first moment, as in the first play-through. */
 const runStart = Date.UTC(2027, 0, 4, 9, 0, 0);
-const at1920 = { width: 540, height: 960 };
+/**
+ * The height every stretch is played at: 1920 in CI; `PLAYTHROUGH_2340=1` plays
+ * the whole run at 2340 instead, for that height's screenshots.
+ */
+const designHeight = process.env.PLAYTHROUGH_2340 === '1' ? 2340 : 1920;
+const viewport = { width: 540, height: designHeight / 2 };
 const DAY = 86_400_000;
 
 describe('the later play-through: chapter 1 played on from fast-forwards', () => {
@@ -46,9 +51,18 @@ describe('the later play-through: chapter 1 played on from fast-forwards', () =>
   });
 
   /** The screens this run passes first; the title, the board and the dialogues are the first play-through's pictures. */
-  const ownScreens = new Set(['chapter-close']);
+  const ownScreens = new Set([
+    'chapter-close',
+    'compose-pick',
+    'compose',
+    'compose-result',
+    'bazaar-prisms',
+    'bazaar-spark',
+    'bazaar-spark-bought',
+  ]);
+  const shotName = (name: string) => `playthrough-${name}-${designHeight}`;
   const shoot = async (name: string) => {
-    if (ownScreens.has(name)) await game?.screenshot(`playthrough-${name}-1920`);
+    if (ownScreens.has(name)) await game?.screenshot(shotName(name));
   };
 
   /** A story dialogue that has come up over a visit, read to its end by the player. */
@@ -59,7 +73,8 @@ describe('the later play-through: chapter 1 played on from fast-forwards', () =>
   /**
    * Plays by the rules in Node from the page's saved record (a new game when
    * there is no page yet) until the goal, then opens a new page on the record
-   * it left, a second later, with the day's chronicle already seen.
+   * it left, a second later, with the day's chronicle already seen. With
+   * PLAYTHROUGH_BY_TAPS=1 the bot plays to the same goal on the page instead.
    */
   async function fastForwardAndOpen(goal: Parameters<typeof fastForward>[0]['goal'], what: string) {
     if (byTaps) {
@@ -67,7 +82,7 @@ describe('the later play-through: chapter 1 played on from fast-forwards', () =>
       // onboarding and the tutorial, all by taps; the later stretches go on from the same page.
       const fresh = !game;
       if (!game) {
-        game = await openGame({ viewport: at1920, clockAt: runStart, randomSeed: 43 });
+        game = await openGame({ viewport, clockAt: runStart, randomSeed: 43 });
         bot = new Bot(game, 20_000, run);
         await bot.beginSegment();
         player = new Player(bot);
@@ -105,7 +120,7 @@ describe('the later play-through: chapter 1 played on from fast-forwards', () =>
     run = { actions: run.actions, segments: [...run.segments, done.segment] };
     const openAt = done.at + 1000;
     game = await openGame({
-      viewport: at1920,
+      viewport,
       clockAt: openAt,
       save: done.text,
       storage: { 'plimkin.dailyBootDay': String(Math.floor(openAt / DAY)) },
@@ -142,7 +157,7 @@ describe('the later play-through: chapter 1 played on from fast-forwards', () =>
 
   it('the partner levelled in Pets, its step claimed from the dialogue, which opens stage 1-1; replayed', async () => {
     battle = new BattleTour(bot, player);
-    battle.onScreen = (name) => game!.screenshot(`playthrough-${name}-1920`).then(() => undefined);
+    battle.onScreen = (name) => game!.screenshot(shotName(name)).then(() => undefined);
     expect(await battle.levelPartner(), battle.report.skipped.join(', ')).toBe(true);
     expect(await battle.storyGate(), battle.report.skipped.join(', ')).toBe(true);
     const record = await savedRecord();
@@ -259,7 +274,7 @@ describe('the later play-through: chapter 1 played on from fast-forwards', () =>
         s.board?.held.length === 0,
       'chapter 2’s first order on the bar',
     );
-    await game!.screenshot('playthrough-chapter2-1920');
+    await game!.screenshot(shotName('chapter2'));
     const record = seen.record!;
     // The close paid its gold chest and the chapter's gems once, and the new chapter's generators stand on the Treasury.
     expect(record.chests.gold).toBe(need.chests.gold + 1);

@@ -2,7 +2,9 @@
 // gold during a claim, and the starter choice after the first claim.
 import { afterAll, describe, expect, it } from 'vitest';
 import type { TestHandle } from '../game/testHandle';
+import { hold } from './fixtures/battleGallery';
 import { closeBrowser, withGame, type GamePage } from './harness/game';
+import { stepUntil } from './harness/heldClock';
 import { hatchStarter, storyPage, type StoryPage, type StorySample } from './storyPage';
 import { readSaved, storyClock, storyRecord, type StoryRecordOptions } from './storyRecords';
 
@@ -142,8 +144,24 @@ describe('the starter choice after the first claim', () => {
       expect((await game.handle((h) => h.sceneLog())).map((e) => e.key)).toEqual(
         expect.arrayContaining(['Start', 'Intro', 'Hub']),
       );
-      await claim(game, story);
-      await story.sampled('starter', 'Hub');
+      // From the claim on, on a held clock in 20 ms frames: the scene's delays add up smoothed
+      // frame times, which after long frames run hundreds of ms off the page's clock.
+      await story.readToLastLine(3);
+      await story.prompt('Tap to claim your reward');
+      await hold(game);
+      await game.page.keyboard.press('Enter');
+      const starterShown = () =>
+        game.page.evaluate(() =>
+          (window as unknown as { __samples: StorySample[] }).__samples.some(
+            (x) => x.starter && x.top === 'Hub',
+          ),
+        );
+      await stepUntil(game.page, starterShown, {
+        stepMs: 20,
+        limitMs: 6000,
+        what: 'the starter choice open',
+      });
+      await game.page.clock.resume();
       await game.screenshot('story-hub-starter');
       const samples = await story.samples();
       const closed = samples.findIndex((s, i) => i > 0 && samples[i - 1].dialogue && !s.dialogue);
@@ -151,9 +169,8 @@ describe('the starter choice after the first claim', () => {
       // Unlifted in between: the Merge scene on top until the choice lifts the Hub again.
       expect(new Set(samples.slice(closed, opened).map((s) => s.top))).toEqual(new Set(['Merge']));
       expect(new Set(samples.slice(opened + 1).map((s) => s.top))).toEqual(new Set(['Hub']));
-      // 900 ms on the scene's clock, whose delays add up smoothed frame times: on a machine whose frame
-      // rate swings they run a few hundred ms off the wall clock. Well after the claim, before its 1500 ms check.
-      expect(samples[opened].t - samples[closed].t).toBeGreaterThanOrEqual(400);
+      // 900 ms after the outro has closed, before its 1500 ms check.
+      expect(samples[opened].t - samples[closed].t).toBeGreaterThanOrEqual(850);
       expect(samples[opened].t - samples[closed].t).toBeLessThan(1500);
       await hatchStarter(game, 'Hub');
       await story.until((h) => h.activeScenes().at(-1) === 'Merge', null);

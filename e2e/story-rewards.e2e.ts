@@ -2,7 +2,7 @@
 // on the board-toggle line, coins and gems flying into the HUD.
 import { afterAll, describe, expect, it } from 'vitest';
 import { closeBrowser, withGame } from './harness/game';
-import { storyPage } from './storyPage';
+import { storyPage, type WatchedBanner } from './storyPage';
 import { readSaved, storyClock, storyRecord } from './storyRecords';
 
 afterAll(closeBrowser);
@@ -55,7 +55,9 @@ describe('story banners', () => {
         await game.screenshot(`story-unlock-banner-${lang}`);
         await story.until(
           (_h, _s, last) =>
-            (window as unknown as { __banners: { text: string }[] }).__banners.some((b) => b.text === last),
+            (window as unknown as { __banners: WatchedBanner[] }).__banners.some(
+              (b) => b.text === last && b.rest,
+            ),
           banners[3],
         );
         await story.until(
@@ -65,11 +67,8 @@ describe('story banners', () => {
         await game.screenshot(`story-reward-banner-${lang}`);
         const shown = await story.banners();
         expect(shown.map((b) => b.text)).toEqual(banners);
-        for (const b of shown) {
-          expect(b.x).toBe(540);
-          // Slow frames may only catch it within the last few units of its slide.
-          expect(Math.abs(b.y - 282)).toBeLessThan(4);
-        }
+        // Each rests on the board-toggle line, where its slide in ends.
+        expect(shown.map((b) => b.rest)).toEqual(banners.map(() => ({ x: 540, y: 282 })));
         const saved = await readSaved(game.page);
         expect(saved.unlocks).toEqual(
           expect.arrayContaining(['generator:gen_potion', 'generator:gen_crystal', 'adventure:c2-1']),

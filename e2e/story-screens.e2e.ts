@@ -2,7 +2,7 @@
 // art as drawn without art files, for looking at.
 import { afterAll, describe, expect, it } from 'vitest';
 import { closeBrowser, withGame } from './harness/game';
-import { storyPage } from './storyPage';
+import { storyPage, type WatchedBanner } from './storyPage';
 import { storyClock, storyRecord } from './storyRecords';
 
 afterAll(closeBrowser);
@@ -73,12 +73,11 @@ describe('dialogue screens', () => {
         // On the board-toggle line, which sits lower on the tall screen.
         const line = height === 2340 ? 294 : 282;
         // The last banner reaches full opacity a frame or two before the end of its slide.
-        await game.page.waitForFunction(
-          `(() => { const b = window.__banners; return b.length >= 4 && Math.abs(b[3].y - ${line}) < 0.5; })()`,
+        await story.until(
+          () => (window as unknown as { __banners: WatchedBanner[] }).__banners[3]?.rest,
           null,
-          { polling: 'raf', timeout: 10_000 },
         );
-        expect((await story.banners()).map((b) => Math.round(b.y))).toEqual([line, line, line, line]);
+        expect((await story.banners()).map((b) => b.rest)).toEqual(Array(4).fill({ x: 540, y: line }));
       },
     );
   });

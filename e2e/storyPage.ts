@@ -21,14 +21,23 @@ export interface StoryPage {
   /** Reads `lines` lines up to the last one (typed out, not claimed) and answers who spoke each. */
   readToLastLine(lines: number): Promise<string[]>;
   closed(): Promise<void>;
-  /** Collects every banner text in the order shown, and where its banner settled. */
+  /**
+   * Collects every banner text in the order shown, and where its banner rested (the host
+   * scene exposes `bannerResting`, as the story's dev host does).
+   */
   watchBanners(): Promise<void>;
-  banners(): Promise<{ text: string; x: number; y: number }[]>;
+  banners(): Promise<WatchedBanner[]>;
   /** Samples, every frame from now on, what the story tests follow on the real Hub. */
   record(): Promise<void>;
   samples(): Promise<StorySample[]>;
   /** Waits until a recorded frame has this flag set (with this scene on top, when given). */
   sampled(flag: 'dialogue' | 'starter' | 'chronicle', top?: string): Promise<void>;
+}
+
+/** A banner as `watchBanners` saw it: its text, and its place once its slide in had ended. */
+export interface WatchedBanner {
+  text: string;
+  rest: { x: number; y: number } | null;
 }
 
 /** One frame as the story tests see it. */
@@ -102,30 +111,17 @@ export function storyPage(game: GamePage, scene: string): StoryPage {
     closed: () => until((h, s) => !h.shown(s).texts.some((t) => t.name === 'dialogue-body'), null),
     async watchBanners() {
       await game.page.evaluate((s) => {
-        const w = window as unknown as {
-          __vavidaza: TestHandle;
-          __banners: { text: string; x: number; y: number }[];
-        };
+        const w = window as unknown as { __vavidaza: TestHandle; __banners: WatchedBanner[] };
         w.__banners = [];
         const look = () => {
-          const text = w.__vavidaza.shown(s).texts.find((t) => t.name === 'story-banner-text');
-          const at = w.__vavidaza.objectPosition(s, 'story-banner');
-          const last = w.__banners[w.__banners.length - 1] as
-            { text: string; x: number; y: number; seen?: Record<string, number> } | undefined;
-          if (text && at && (!last || last.text !== text.text))
-            w.__banners.push({ text: text.text, x: at.x, y: at.y });
-          // Where it rests: the place seen most often at full opacity (slow frames can
-          // catch it in its slide, or in the first frames of its exit).
-          else if (text && at && last && text.alpha === 1) {
-            const key = `${at.x},${at.y}`;
-            const seen = (last.seen ??= {});
-            seen[key] = (seen[key] ?? 0) + 1;
-            const [x, y] = Object.entries(seen)
-              .sort((a, b) => b[1] - a[1])[0][0]
-              .split(',')
-              .map(Number);
-            Object.assign(last, { x, y });
-          }
+          const h = w.__vavidaza;
+          const text = h.shown(s).texts.find((t) => t.name === 'story-banner-text');
+          const last = w.__banners[w.__banners.length - 1];
+          if (text && (!last || last.text !== text.text)) w.__banners.push({ text: text.text, rest: null });
+          // Where it rests: its place in the first frame after its slide in has ended, before any exit.
+          const now = w.__banners[w.__banners.length - 1];
+          if (text && now && !now.rest && h.sceneField(s, 'bannerResting') === true)
+            now.rest = h.objectPosition(s, 'story-banner');
           requestAnimationFrame(look);
         };
         look();
@@ -167,12 +163,7 @@ export function storyPage(game: GamePage, scene: string): StoryPage {
       );
     },
     samples: () => game.page.evaluate(() => (window as unknown as { __samples: StorySample[] }).__samples),
-    banners: () =>
-      game.page.evaluate(() =>
-        (window as unknown as { __banners: { text: string; x: number; y: number }[] }).__banners.map(
-          ({ text, x, y }) => ({ text, x, y }),
-        ),
-      ),
+    banners: () => game.page.evaluate(() => (window as unknown as { __banners: WatchedBanner[] }).__banners),
   };
   return page;
 }

@@ -4,6 +4,7 @@ import { chromium, type Browser, type BrowserContext, type Page } from 'playwrig
 import { expect, inject } from 'vitest';
 import type { TestHandle } from '../../game/testHandle';
 import { chromiumArgs } from './chromium';
+import { stepUntil } from './heldClock';
 
 export const screenshotDir = resolve(import.meta.dirname, '..', 'screenshots');
 
@@ -239,11 +240,7 @@ export async function openGame(options: OpenGameOptions = {}): Promise<GamePage>
     async toHub({ steppedClock = false } = {}) {
       const until = async (fn: (h: TestHandle) => unknown) => {
         if (!steppedClock) return waitFor(fn);
-        for (let spent = 0; spent <= 30_000; spent += 20) {
-          if (await handle(fn)) return;
-          await page.clock.runFor(20);
-        }
-        throw new Error(`state not reached on the stepped clock: ${fn.toString()}`);
+        await stepUntil(page, () => handle(fn), { stepMs: 20, limitMs: 30_000, what: fn.toString() });
       };
       // A scene takes taps once a frame has drawn it (its camera knows its view then).
       const nextFrame = async () => {

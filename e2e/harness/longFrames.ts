@@ -2,6 +2,7 @@
 // what a test looks at. Software WebGL draws each frame in a tenth of a second or more,
 // so `clock.runFor`, which draws one every 16 ms of game time, costs seconds per second.
 import type { Page } from 'playwright-core';
+import { stepUntil } from './heldClock';
 
 /**
  * Game time per drawn frame. Tweens take any frame whole; the scene clock drops a frame
@@ -22,9 +23,5 @@ export async function runInLongFramesUntil(
   done: () => Promise<boolean>,
   limitMs: number,
 ): Promise<void> {
-  for (let ms = 0; ms <= limitMs; ms += longFrameMs) {
-    if (await done()) return;
-    await page.clock.fastForward(longFrameMs);
-  }
-  throw new Error(`not reached in ${limitMs} ms of long frames`);
+  await stepUntil(page, done, { stepMs: longFrameMs, limitMs, jump: true });
 }

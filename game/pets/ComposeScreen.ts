@@ -45,7 +45,8 @@ import {
   type ComposePreview,
 } from './composePreview';
 import { CeremonySteps } from './ceremonySteps';
-import { addGlow, hatchRingPulse } from './hatchCeremony';
+import { addGlow } from './formReveal';
+import { hatchRingPulse } from './hatchCeremony';
 import { petIconTexture } from './petArt';
 import { petCardModel, type PetCardModel } from './petCardModel';
 import { petGlowTexture, rarityFrameTexture } from './petFrames';

@@ -6,9 +6,9 @@ import { findPetDef, petStageName, translate } from '../../content/i18n';
 import { shrinkToFit } from '../shop/sheetText';
 import { sfx, musicSynth } from '../ui/audio';
 import { rgba } from '../ui/color';
-import { burstCount, destroyLater, ensureFx, type ParticleSettings } from '../ui/effects';
+import { burstCount, burstEmitter, ensureFx } from '../ui/effects';
 import { screenLayout } from '../ui/layout';
-import { ease, haptic, holdOverlay, reducedMotion, shakeCamera } from '../ui/motion';
+import { ease, haptic, holdOverlay, reducedMotion } from '../ui/motion';
 import { colors } from '../ui/palette';
 import { addText } from '../ui/text';
 import { fxKeys } from '../ui/textures';
@@ -22,6 +22,7 @@ import {
   type HatchLayout,
 } from './hatchCeremonyLayout';
 import { CeremonySteps } from './ceremonySteps';
+import { addGlow, playRevealBurst, popInForm, type Burst, type RevealDraw } from './formReveal';
 import { ribbonBanner, rarityPill } from './petLabels';
 import { stageIconTexture } from './petArt';
 import { rarityAccent, rarityColor } from './petLook';
@@ -31,27 +32,10 @@ import type { HatchCeremonyHandle, HatchCeremonyRun } from './runHatch';
 export { hatchEggWidth, hatchPetSize, hatchPetSizeFramed } from './hatchCeremonyLayout';
 
 type Point = { x: number; y: number };
-type Glowing = { filters: { internal: { addGlow: (...a: unknown[]) => Phaser.Filters.Glow } } | null };
 
 /** A one-shot additive burst (a third under reduced motion) whose emitter goes 1600 ms later. */
-export function hatchBurst(
-  scene: Phaser.Scene,
-  point: Point,
-  texture: string,
-  settings: ParticleSettings,
-  count: number,
-  depth: number,
-): Phaser.GameObjects.Particles.ParticleEmitter {
-  const emitter = scene.add.particles(point.x, point.y, texture, {
-    emitting: false,
-    blendMode: 'ADD',
-    ...settings,
-  });
-  emitter.setDepth(depth).setScrollFactor(0);
-  emitter.explode(burstCount(count));
-  destroyLater(scene, emitter, 1600);
-  return emitter;
-}
+export const hatchBurst: Burst = (scene, point, texture, settings, count, depth) =>
+  burstEmitter(scene, point.x, point.y, texture, settings, burstCount(count), depth, 1600).setScrollFactor(0);
 
 /** Soft white-ish motes flying upward. */
 export function hatchSoftBurst(
@@ -106,20 +90,8 @@ export function hatchRingPulse(
   return ring;
 }
 
-/** The glow filter of an object where the renderer offers filters; none under Canvas. */
-export function addGlow(
-  scene: Phaser.Scene,
-  object: Phaser.GameObjects.Image,
-  color: number,
-  strength: number,
-) {
-  if (scene.renderer.type !== Phaser.WEBGL) return null;
-  const target = object as unknown as Glowing & { enableFilters: () => unknown };
-  target.enableFilters();
-  const glow = target.filters?.internal.addGlow(color, strength, 0, 1, false, 10, 16) ?? null;
-  glow?.setPaddingOverride(null);
-  return glow;
-}
+/** The ceremony's rings and bursts: on the screen, not the world, thinned by the in-game setting. */
+const hatchDraw: RevealDraw = { ring: hatchRingPulse, burst: hatchBurst };
 
 type Choice = 'keep' | 'welm';
 
@@ -421,47 +393,36 @@ class HatchCeremony implements HatchCeremonyHandle {
     this.softGlow.setAlpha(0.8);
     this.rays.setAlpha(0.6);
 
-    const at = { x: 540, y: this.layout.petY };
-    hatchRingPulse(scene, at, color, 3.4, d + 4, 700);
-    hatchRingPulse(scene, at, accent, 2.4, d + 4, 620, 80);
-    hatchBurst(
+    playRevealBurst(
       scene,
-      at,
-      fxKeys.spark,
-      {
-        speed: { min: 300, max: 1100 },
-        angle: { min: 0, max: 360 },
-        scale: { start: 1.4, end: 0 },
-        rotate: { min: 0, max: 360 },
-        lifespan: { min: 600, max: 1200 },
-        gravityY: 520,
-        tint: [color, accent, colors.mistWhite],
-      },
-      50,
+      { x: 540, y: this.layout.petY },
       d + 4,
-    );
-    hatchBurst(
-      scene,
-      at,
-      fxKeys.soft,
       {
-        speed: { min: 160, max: 620 },
-        angle: { min: 0, max: 360 },
-        scale: { start: 1.1, end: 0 },
-        lifespan: { min: 400, max: 900 },
-        tint: [color, colors.mistWhite],
+        rings: [
+          { colour: color, scale: 3.4, ms: 700 },
+          { colour: accent, scale: 2.4, ms: 620, delay: 80 },
+        ],
+        sparks: {
+          speed: { min: 300, max: 1100 },
+          scale: 1.4,
+          lifespan: { min: 600, max: 1200 },
+          gravityY: 520,
+          tint: [color, accent, colors.mistWhite],
+          count: 50,
+        },
+        motes: {
+          speed: { min: 160, max: 620 },
+          scale: 1.1,
+          lifespan: { min: 400, max: 900 },
+          tint: [color, colors.mistWhite],
+          count: 26,
+        },
+        shake: { intensity: 0.009, ms: 300 },
       },
-      26,
-      d + 4,
+      hatchDraw,
     );
-    shakeCamera(scene, 0.009, 300);
-    haptic(40);
-    sfx.play('evolve');
 
-    const full = this.pet.scale;
-    this.pet.setVisible(true).setScale(0.3 * full);
-    addGlow(scene, this.pet, color, 5);
-    scene.tweens.add({ targets: this.pet, scale: full, duration: 620, ease: 'Back.Out', easeParams: [2.2] });
+    popInForm(scene, this.pet, this.pet.scale, 0.3, { colour: color, strength: 5 });
     const petY = this.pet.y;
     scene.tweens.add({
       targets: this.pet,

@@ -4,14 +4,23 @@
 import Phaser from 'phaser';
 import { musicSynth, sfx } from '../ui/audio';
 import { mixColor, rgba } from '../ui/color';
-import { destroyLater, ensureFx, type ParticleSettings } from '../ui/effects';
+import { burstEmitter, ensureFx } from '../ui/effects';
 import { designHeight } from '../ui/layout';
-import { haptic, prefersReducedMotion, shakeCamera } from '../ui/motion';
+import { haptic, prefersReducedMotion } from '../ui/motion';
 import { colors } from '../ui/palette';
 import { addText } from '../ui/text';
 import { fontStacks } from '../ui/theme';
 import { fxKeys } from '../ui/textures';
-import { addGlow, hatchRingPulse } from './hatchCeremony';
+import {
+  addGlow,
+  moteSpray,
+  playRevealBurst,
+  popInForm,
+  sparkSpray,
+  type Burst,
+  type RevealDraw,
+} from './formReveal';
+import { hatchRingPulse } from './hatchCeremony';
 import {
   evolutionMoteCount,
   evolutionSteps,
@@ -27,24 +36,10 @@ export const systemReducedMotion: boolean = prefersReducedMotion;
 export type Point = { x: number; y: number };
 
 /** A one-shot additive burst at the point; its emitter goes 1600 ms later. */
-export function burstParticles(
-  scene: Phaser.Scene,
-  point: Point,
-  texture: string,
-  config: ParticleSettings,
-  count: number,
-  depth: number,
-): Phaser.GameObjects.Particles.ParticleEmitter {
-  const emitter = scene.add.particles(point.x, point.y, texture, {
-    emitting: false,
-    blendMode: 'ADD',
-    ...config,
-  });
-  emitter.setDepth(depth);
-  emitter.explode(progressionBurstCount(count, systemReducedMotion));
-  destroyLater(scene, emitter, 1600);
-  return emitter;
-}
+export const burstParticles: Burst = (scene, point, texture, config, count, depth) => {
+  const n = progressionBurstCount(count, systemReducedMotion);
+  return burstEmitter(scene, point.x, point.y, texture, config, n, depth, 1600);
+};
 
 /** An additive ring that, after the delay, grows to the scale while it fades, then goes. */
 export function ringPulse(
@@ -58,6 +53,9 @@ export function ringPulse(
 ): Phaser.GameObjects.Image {
   return hatchRingPulse(scene, point, colour, scale, depth, ms, delay).setAlpha(0);
 }
+
+/** The evolution's rings and bursts: unseen until they start, thinned by the system setting. */
+const progressionDraw: RevealDraw = { ring: ringPulse, burst: burstParticles };
 
 /** Two rings, an upward fan of sparks and a rising text: a level (or a star) reached. */
 export function playLevelBurst(
@@ -149,22 +147,15 @@ function newStarLanded(scene: Phaser.Scene, point: Point | null, depth: number):
   haptic(16);
   if (!point) return;
   ringPulse(scene, point, colors.arcaneGold, 0.7, depth, 460);
-  burstParticles(
-    scene,
-    point,
-    fxKeys.spark,
-    {
-      speed: { min: 160, max: 460 },
-      angle: { min: 0, max: 360 },
-      scale: { start: 0.8, end: 0 },
-      rotate: { min: 0, max: 360 },
-      lifespan: { min: 380, max: 720 },
-      gravityY: 420,
-      tint: [colors.arcaneGold, 0xffffff],
-    },
-    22,
-    depth + 1,
-  );
+  const sparks = {
+    speed: { min: 160, max: 460 },
+    scale: 0.8,
+    lifespan: { min: 380, max: 720 },
+    gravityY: 420,
+    tint: [colors.arcaneGold, 0xffffff],
+    count: 22,
+  };
+  burstParticles(scene, point, fxKeys.spark, sparkSpray(sparks), sparks.count, depth + 1);
 }
 
 export interface EvolutionCeremonyOptions {
@@ -405,20 +396,14 @@ class EvolutionCeremony implements EvolutionCeremonyHandle {
     const pixelate = filtersOf(scene, form)?.addPixelate(1) ?? null;
     if (pixelate) scene.tweens.add({ targets: pixelate, amount: 18, duration: 260, ease: 'Cubic.In' });
     scene.tweens.add({ targets: form, alpha: 0, scale: form.scale * 1.2, duration: 280, ease: 'Cubic.In' });
-    burstParticles(
-      scene,
-      this.centre,
-      fxKeys.soft,
-      {
-        speed: { min: 120, max: 520 },
-        angle: { min: 0, max: 360 },
-        scale: { start: 0.9, end: 0 },
-        lifespan: { min: 400, max: 800 },
-        tint: [this.options.color, 0xffffff],
-      },
-      30,
-      this.depth + 3,
-    );
+    const motes = {
+      speed: { min: 120, max: 520 },
+      scale: 0.9,
+      lifespan: { min: 400, max: 800 },
+      tint: [this.options.color, 0xffffff],
+      count: 30,
+    };
+    burstParticles(scene, this.centre, fxKeys.soft, moteSpray(motes), motes.count, this.depth + 3);
   }
 
   /** The old form gives way to the new one; once only. */
@@ -432,55 +417,39 @@ class EvolutionCeremony implements EvolutionCeremonyHandle {
     this.oldForm.setVisible(false);
     this.flash.setVisible(true).setAlpha(1);
     scene.tweens.add({ targets: this.flash, alpha: 0, duration: 520, ease: 'Cubic.Out' });
-    const full = this.newFull;
-    this.newForm.setVisible(true).setScale(0.35 * full);
-    scene.tweens.add({
-      targets: this.newForm,
-      scale: full,
-      duration: 620,
-      ease: 'Back.Out',
-      easeParams: [2.2],
-    });
-    addGlow(scene, this.newForm, colors.arcaneGold, 6);
+    popInForm(scene, this.newForm, this.newFull, 0.35, { colour: colors.arcaneGold, strength: 6 });
     this.rays.setTint(colors.arcaneGold).setAlpha(0.8);
     this.glow.setTint(mixColor(color, colors.arcaneGold, 0.5));
     this.options.onSwap?.();
 
-    ringPulse(scene, this.centre, colors.arcaneGold, 3.2, d + 4, 700);
-    ringPulse(scene, this.centre, color, 2.4, d + 4, 640, 90);
-    burstParticles(
+    playRevealBurst(
       scene,
       this.centre,
-      fxKeys.spark,
-      {
-        speed: { min: 320, max: 1100 },
-        angle: { min: 0, max: 360 },
-        scale: { start: 1.5, end: 0 },
-        rotate: { min: 0, max: 360 },
-        lifespan: { min: 600, max: 1200 },
-        gravityY: 520,
-        tint: [colors.arcaneGold, 0xffffff],
-      },
-      54,
       d + 4,
-    );
-    burstParticles(
-      scene,
-      this.centre,
-      fxKeys.soft,
       {
-        speed: { min: 200, max: 700 },
-        angle: { min: 0, max: 360 },
-        scale: { start: 1.2, end: 0 },
-        lifespan: { min: 500, max: 900 },
-        tint: [color, colors.arcaneGold],
+        rings: [
+          { colour: colors.arcaneGold, scale: 3.2, ms: 700 },
+          { colour: color, scale: 2.4, ms: 640, delay: 90 },
+        ],
+        sparks: {
+          speed: { min: 320, max: 1100 },
+          scale: 1.5,
+          lifespan: { min: 600, max: 1200 },
+          gravityY: 520,
+          tint: [colors.arcaneGold, 0xffffff],
+          count: 54,
+        },
+        motes: {
+          speed: { min: 200, max: 700 },
+          scale: 1.2,
+          lifespan: { min: 500, max: 900 },
+          tint: [color, colors.arcaneGold],
+          count: 30,
+        },
+        shake: { intensity: 0.01, ms: 320 },
       },
-      30,
-      d + 4,
+      progressionDraw,
     );
-    shakeCamera(scene, 0.01, 320);
-    haptic(40);
-    sfx.play('evolve');
     this.title.setVisible(true).setScale(0.3).setAlpha(0);
     scene.tweens.add({
       targets: this.title,

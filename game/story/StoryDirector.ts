@@ -11,7 +11,7 @@ import { haptic, isOverlayOpen } from '../ui/motion';
 import { chooseStarterEgg } from '../ui/neighbours';
 import { playStoryDialogue, skipActiveDialogue, type DialogueResult } from './dialogueBox';
 import { flyRewardsToHud } from './rewardFlight';
-import { showStoryBanner, type BannerIcon, type StoryBannerSpec } from './storyBanner';
+import { showStoryBanner, type BannerIcon, type ShownStoryBanner, type StoryBannerSpec } from './storyBanner';
 import { unlockLabel } from './storyLabels';
 import { rewardExtraTexts } from './storyTexts';
 import { decideTick, firstCheckMs } from './storyTick';
@@ -46,7 +46,7 @@ export class StoryDirector {
   private lastCheck = 0;
   private starterAsked = false;
   private readonly banners: StoryBannerSpec[] = [];
-  private bannerOn = false;
+  private shownBanner: ShownStoryBanner | null = null;
   private readonly unsubscribe: () => void;
   /** The starter choice after a claim: waiting for its delay, or due once the Hub is free. */
   private starterPending: 'none' | 'scheduled' | 'due' = 'none';
@@ -62,6 +62,11 @@ export class StoryDirector {
 
   get isOpen(): boolean {
     return this.open;
+  }
+
+  /** Whether a banner stands on its line (in, and not yet leaving), for the browser tests. */
+  get bannerResting(): boolean {
+    return this.shownBanner?.resting ?? false;
   }
 
   tick(now: number): void {
@@ -184,16 +189,15 @@ export class StoryDirector {
 
   private queueBanner(text: string, icon: BannerIcon): void {
     this.banners.push({ text, icon });
-    if (!this.bannerOn) this.nextBanner();
+    if (!this.shownBanner) this.nextBanner();
   }
 
   private nextBanner(): void {
     const banner = this.banners.shift();
     if (!banner) {
-      this.bannerOn = false;
+      this.shownBanner = null;
       return;
     }
-    this.bannerOn = true;
-    showStoryBanner(this.scene, banner, () => this.nextBanner());
+    this.shownBanner = showStoryBanner(this.scene, banner, () => this.nextBanner());
   }
 }

@@ -22,12 +22,19 @@ const maxTextWidth = 820;
 /** On screen this long before it starts to leave. */
 export const bannerStayMs = 2300;
 
+/** A banner on screen, as far as the browser tests read it. */
+export interface ShownStoryBanner {
+  /** Whether it stands on its line: its slide in has ended and it has not begun to leave. */
+  readonly resting: boolean;
+}
+
 /** Shows one banner and calls `onDone` once it has left and is destroyed. */
 export function showStoryBanner(
   scene: Phaser.Scene,
   { text, icon }: StoryBannerSpec,
   onDone: () => void,
-): void {
+): ShownStoryBanner {
+  const shown = { resting: false };
   const unlock = icon === 'unlock';
   const line = screenLayout.toggle.y + screenLayout.toggle.h / 2;
   const label = addText(scene, 0, 0, text, 'label', {
@@ -50,16 +57,29 @@ export function showStoryBanner(
     .setDepth(bannerDepth)
     .setName('story-banner');
   sfx.play(unlock ? 'levelUp' : 'coin');
-  scene.tweens.add({ targets: banner, alpha: 1, y: line, duration: 280, ease: ease.pop });
+  scene.tweens.add({
+    targets: banner,
+    alpha: 1,
+    y: line,
+    duration: 280,
+    ease: ease.pop,
+    onComplete: () => {
+      shown.resting = true;
+    },
+  });
   scene.tweens.add({
     targets: banner,
     alpha: 0,
     y: line - 30,
     delay: bannerStayMs,
     duration: 260,
+    onStart: () => {
+      shown.resting = false;
+    },
     onComplete: () => {
       banner.destroy();
       onDone();
     },
   });
+  return shown;
 }

@@ -46,6 +46,11 @@ export class StoryHostScene extends Phaser.Scene {
     return this.director?.isOpen ?? false;
   }
 
+  /** Whether the director's banner stands on its line. */
+  get bannerResting(): boolean {
+    return this.director?.bannerResting ?? false;
+  }
+
   /** The saved wallet's gold, as the HUD would count it. */
   get gold(): number {
     return this.api?.state.wallet.gold ?? 0;

@@ -1,5 +1,12 @@
 // The shared effects: bursts, flights, banners, confetti, merge impacts and motes.
-export { destroyLater, dustPuff, ensureFx, explodeParticles, type ParticleSettings } from './particles';
+export {
+  burstEmitter,
+  destroyLater,
+  dustPuff,
+  ensureFx,
+  explodeParticles,
+  type ParticleSettings,
+} from './particles';
 export { rewardBurst } from './rewardBurst';
 export { arcFlight, flyIcons, type FlyIconsOptions } from './flights';
 export { bannerHoldMs, celebrationBanner } from './celebrationBanner';

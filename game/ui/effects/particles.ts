@@ -16,6 +16,24 @@ export function destroyLater(scene: Phaser.Scene, object: Phaser.GameObjects.Gam
   });
 }
 
+/** An additive emitter at (x, y) that lets all n particles go at once and is destroyed lifeMs later. */
+export function burstEmitter(
+  scene: Phaser.Scene,
+  x: number,
+  y: number,
+  texture: string,
+  settings: ParticleSettings,
+  n: number,
+  depth: number,
+  lifeMs: number,
+): Phaser.GameObjects.Particles.ParticleEmitter {
+  const emitter = scene.add.particles(x, y, texture, { emitting: false, blendMode: 'ADD', ...settings });
+  emitter.setDepth(depth);
+  emitter.explode(n);
+  destroyLater(scene, emitter, lifeMs);
+  return emitter;
+}
+
 /**
  * A one-shot burst: an additive emitter at (x, y) that emits the count at once
  * (a third under reduced motion) and is destroyed 1400 ms later.
@@ -29,11 +47,7 @@ export function explodeParticles(
   count: number,
   depth: number,
 ): Phaser.GameObjects.Particles.ParticleEmitter {
-  const emitter = scene.add.particles(x, y, texture, { emitting: false, blendMode: 'ADD', ...settings });
-  emitter.setDepth(depth);
-  emitter.explode(burstCount(count));
-  destroyLater(scene, emitter, 1400);
-  return emitter;
+  return burstEmitter(scene, x, y, texture, settings, burstCount(count), depth, 1400);
 }
 
 /** A small upward puff where an item lands. */
