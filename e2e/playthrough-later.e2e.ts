@@ -25,7 +25,9 @@ import type { Look } from './playthrough/screenRead';
 import { Tour } from './playthrough/tour';
 
 afterAll(closeBrowser);
-vi.setConfig({ testTimeout: 600_000 });
+/** Out of CI: the fast-forwards are played by the bot on the page, by taps, to the same goals. */
+const byTaps = process.env.PLAYTHROUGH_BY_TAPS === '1';
+vi.setConfig({ testTimeout: byTaps ? 3_600_000 : 600_000 });
 
 /** A Monday morning, 4 January 2027, 09:00 UTC: the run's first moment, as in the first play-through. */
 const runStart = Date.UTC(2027, 0, 4, 9, 0, 0);
@@ -71,9 +73,40 @@ describe('the later play-through: chapter 1 played on from fast-forwards', () =>
   /**
    * Plays by the rules in Node from the page's saved record (a new game when
    * there is no page yet) until the goal, then opens a new page on the record
-   * it left, a second later, with the day's chronicle already seen.
+   * it left, a second later, with the day's chronicle already seen. With
+   * PLAYTHROUGH_BY_TAPS=1 the bot plays to the same goal on the page instead.
    */
   async function fastForwardAndOpen(goal: Parameters<typeof fastForward>[0]['goal'], what: string) {
+    if (byTaps) {
+      // The first stretch is the first play-through's own path: a clean storage, the title, the
+      // onboarding and the tutorial, all by taps; the later stretches go on from the same page.
+      const fresh = !game;
+      if (!game) {
+        game = await openGame({ viewport, clockAt: runStart, randomSeed: 43 });
+        bot = new Bot(game, 20_000, run);
+        await bot.beginSegment();
+        player = new Player(bot);
+        player.onScreen = shoot;
+      }
+      const delivered = (text: string) => (JSON.parse(text) as GameState).completedQuestIds.length;
+      const from = {
+        actions: bot.actions.length,
+        deliveries: fresh ? 0 : delivered(await bot.gatherSaved()),
+      };
+      const started = Date.now();
+      const seen = await player.playToGoal(goal, what, 20_000);
+      const text = await bot.gatherSaved();
+      const moves = bot.actions.length - from.actions;
+      const deliveries = delivered(text) - from.deliveries;
+      const kinds = bot.actions.slice(from.actions).map((a) => a.kind);
+      const count = (kind: string) => kinds.filter((k) => k === kind).length;
+      console.log(
+        `[e2e] by taps to ${what}: ${moves} actions (${count('tap')} taps, ${count('drag')} drags, ` +
+          `${count('wait')} waits), ${deliveries} deliveries, ${Math.round((Date.now() - started) / 1000)} s`,
+      );
+      await expectReplayed(bot);
+      return { text, at: seen.now, moves, deliveries };
+    }
     let startText: string | null = null;
     let clockAt = runStart;
     if (game) {

@@ -74,8 +74,9 @@ export class BattleTour {
         await this.player.step(seen);
         continue;
       }
-      // The Hub opens the due dialogue a moment after the screen is free.
-      if (!(await until(this.bot, `${dialogueOpen} || ${goal.page}`, 20_000))) break;
+      // The Hub opens the due dialogue a moment after the screen is free; on slow frames (a loaded
+      // machine) that moment can pass 20 s, and a tap meant for a tab would fall on the box.
+      if (!(await until(this.bot, `${dialogueOpen} || ${goal.page}`, 60_000))) break;
     }
     this.bot.note(`story not reached: ${goal.what}`);
     return false;

@@ -191,8 +191,9 @@ export class Bot {
   /** Lets game time pass (the page's clock jumps, as a player who comes back later). */
   async wait(ms: number, why: string): Promise<void> {
     await this.gather();
-    await this.record('wait', [], why, []);
+    const action = await this.record('wait', [], why, []);
     await this.game.page.clock.fastForward(ms);
+    this.trace(action);
   }
 
   /** Reloads the page in the middle of play, as a player whose app restarts. */

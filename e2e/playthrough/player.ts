@@ -1,6 +1,10 @@
 // The play-through's decisions: what a careful player taps next, from what
 // the screens show. Each step looks, picks one action, and lets the bot do it.
-import type { BoardCell, GameState } from '../../core';
+import { content } from '../../content';
+import { itemById } from '../../content/chains';
+import { createGameApi, type BoardCell, type GameApi, type GameState } from '../../core';
+import { createMemoryStorage } from '../../core/testing';
+import type { TestHandle } from '../../game/testHandle';
 import type { Bot } from './bot';
 import { look, namedCentre, type Look } from './screenRead';
 
@@ -99,6 +103,29 @@ export function nextBoardMove(
   return null;
 }
 
+/**
+ * The cheapest item on the board that no open order asks for: what a player
+ * sells to make room when the board is full and nothing merges.
+ */
+export function spareCell(
+  cells: readonly BoardCell[],
+  asked: readonly string[],
+  sellValue: (item: string) => number,
+): number | undefined {
+  const spare = cells
+    .flatMap((cell, i) =>
+      cell?.kind === 'item' && !asked.includes(cell.item) ? [{ i, item: cell.item }] : [],
+    )
+    .sort((a, b) => sellValue(a.item) - sellValue(b.item));
+  return spare[0]?.i;
+}
+
+/** A goal over the rules, asked of the saved record as the game opens it (a copy: nothing is written back). */
+export function recordHolds(goal: (api: GameApi) => boolean, record: GameState, now: number): boolean {
+  const storage = createMemoryStorage({ 'plimkin.save': JSON.stringify(record) });
+  return goal(createGameApi({ content, storage, now: () => now }));
+}
+
 export interface PlayStats {
   deliveries: number;
   merges: number;
@@ -132,6 +159,28 @@ export class Player {
     throw new Error(`not reached in ${limit} steps: ${what}; last actions:\n${last.join('\n')}`);
   }
 
+  /**
+   * Plays until a goal over the rules holds on the saved record (the goals a
+   * fast-forward in Node plays to), checked whenever the record changes.
+   */
+  async playToGoal(goal: (api: GameApi) => boolean, what: string, limit: number): Promise<Look> {
+    let lastSeen = '';
+    let holds = false;
+    return this.playUntil(
+      (s) => {
+        if (!s.record) return false;
+        const text = JSON.stringify(s.record);
+        if (text !== lastSeen) {
+          lastSeen = text;
+          holds = recordHolds(goal, s.record, s.now);
+        }
+        return holds;
+      },
+      what,
+      limit,
+    );
+  }
+
   /** One decision over what is shown. */
   async step(seen: Look): Promise<void> {
     const h = seen.height;
@@ -146,7 +195,8 @@ export class Player {
       await this.bot.tap({ x: 540, y: 0.55 * h }, 'next intro panel', [], 1500);
       return;
     }
-    if (seen.revealEgg || seen.revealContinue || seen.hubNames.includes('reveal-title')) {
+    // Between the burst and its names fading in the reveal shows little, but it still holds the screen.
+    if (seen.revealUp || seen.revealEgg || seen.revealContinue || seen.hubNames.includes('reveal-title')) {
       await this.passing('reveal');
       if (seen.revealContinue) {
         const at = (await namedCentre(this.bot.game, 'Hub', 'reveal-continue')) ?? {
@@ -249,9 +299,24 @@ export class Player {
     const pending = story && story.dialogue !== 'none' ? `${story.step}:${story.dialogue}` : null;
     if (pending && !this.awaited.has(pending)) {
       this.awaited.add(pending);
-      await this.bot.game
-        .waitFor((h) => h.shown('Hub').texts.some((t) => t.name === 'dialogue-body' && t.alpha > 0), 4000)
-        .catch(() => undefined);
+      const came = await this.bot.game.page
+        .waitForFunction(
+          () => {
+            const h = (window as unknown as { __vavidaza: TestHandle }).__vavidaza;
+            const hub = h.shown('Hub');
+            if (hub.texts.some((t) => t.name === 'dialogue-body' && t.alpha > 0)) return 'dialogue';
+            const other =
+              hub.texts.some((t) => t.name === 'starter-title' && t.alpha > 0) ||
+              h.objectState('Hub', 'reveal-backdrop')?.shown === true;
+            return other ? 'other' : false;
+          },
+          null,
+          { polling: 50, timeout: 4000 },
+        )
+        .then((answer) => answer.jsonValue())
+        .catch(() => 'none');
+      // The starter choice or the partner reveal came first: the dialogue follows them, waited for again.
+      if (came === 'other') this.awaited.delete(pending);
       return;
     }
     const ready = seen.orders?.cards.find((c) => c.deliverEnabled && !seen.delivering.includes(c.slot));
@@ -278,9 +343,52 @@ export class Player {
       await this.bot.tap(cellCentre(frame, move.index), `tap ${move.gen}`, ['tapCell']);
     } else if (move?.kind === 'wait') {
       await this.bot.wait(move.ms, `wait for a charge of ${move.gen}`);
-    } else {
+    } else if (!(await this.sellSpare(seen))) {
       throw new Error(`the board offers no move: ${JSON.stringify(wantedItems(seen))}`);
     }
+  }
+
+  /**
+   * A full board with nothing to merge: the cheapest item no order asks for is
+   * sold from its chip (a second press when the chip asks to confirm).
+   */
+  private async sellSpare(seen: Look): Promise<boolean> {
+    const cells = seen.record!.boards.gold.cells;
+    if (cells.some((c) => c === null)) return false;
+    const asked = (seen.orders?.cards ?? []).flatMap((c) => c.counts.map((n) => n.item));
+    const sellValue = (item: string) => itemById(item)?.sellValue ?? 0;
+    const index = spareCell(cells, asked, sellValue);
+    if (index === undefined) return false;
+    const item = (cells[index] as { item: string }).item;
+    await this.bot.tap(cellCentre(seen.board!.frame, index), `open the chip of ${item}`, [], 300);
+    const open = await this.bot.game.page
+      .waitForFunction(
+        (at) => {
+          const h = (window as unknown as { __vavidaza: TestHandle }).__vavidaza;
+          const chip = h.sceneField('Merge', 'chipView') as { index: number | null; alpha: number } | null;
+          return chip?.index === at && chip.alpha === 1;
+        },
+        index,
+        { polling: 50, timeout: 5000 },
+      )
+      .then(() => true)
+      .catch(() => false);
+    // Not open: the next look decides again.
+    if (!open) return true;
+    for (let press = 0; press < 2; press++) {
+      const chip = await this.bot.game.handle(
+        (h) => h.sceneField('Merge', 'chipView') as { index: number | null; x: number; y: number } | null,
+      );
+      if (chip?.index !== index) return true;
+      const sold = await this.bot.tap(
+        { x: chip.x + 248, y: chip.y },
+        `sell ${item}, which no order asks for`,
+        ['sellItem'],
+        1500,
+      );
+      if (sold) return true;
+    }
+    return true;
   }
 
   private idle = 0;

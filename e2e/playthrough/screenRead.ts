@@ -22,6 +22,8 @@ export interface Look {
   starterInfo: boolean;
   revealEgg: boolean;
   revealContinue: boolean;
+  /** The partner reveal is over the screen (its backdrop shown), whatever of it has faded in yet. */
+  revealUp: boolean;
   board: BoardSnapshot | null;
   orders: OrderPanelSnapshot | null;
   screen: ScreenSnapshot | null;
@@ -62,7 +64,11 @@ function lookInPage(
     starterOpen: hub.texts.some((t) => t.name === 'starter-title' && t.alpha === 1),
     starterInfo: hub.texts.some((t) => t.name === 'starter-info-text' && t.text !== ''),
     revealEgg: hub.images.some((i) => i.name === 'reveal-egg'),
-    revealContinue: h.objectState('Hub', 'reveal-continue')?.alpha === 1,
+    // The button waits hidden (at full alpha) until the egg bursts.
+    revealContinue:
+      h.objectState('Hub', 'reveal-continue')?.shown === true &&
+      h.objectState('Hub', 'reveal-continue')?.alpha === 1,
+    revealUp: h.objectState('Hub', 'reveal-backdrop')?.shown === true,
     board: mergeOn ? (h.sceneField('Merge', 'boardView') as BoardSnapshot) : null,
     orders: mergeOn ? (h.sceneField('Merge', 'ordersView') as OrderPanelSnapshot) : null,
     screen: mergeOn ? (h.sceneField('Merge', 'screenView') as ScreenSnapshot) : null,
