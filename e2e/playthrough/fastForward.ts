@@ -10,7 +10,7 @@ import { buildStoryView, createGameApi, type GameApi } from '../../core';
 import { createMemoryStorage } from '../../core/testing';
 import { logApiCalls } from '../../game/testApiLog';
 import type { ApiSegment } from './actionLog';
-import { nextBoardMove, wantedFrom } from './player';
+import { nextBoardMove, spareCell, wantedFrom } from './player';
 
 const SAVE_KEY = 'plimkin.save';
 /** A player's moment between two moves. */
@@ -50,11 +50,8 @@ function openOrders(api: GameApi) {
 
 /** The cheapest item on the Treasury that no open order asks for, to sell when the board is full. */
 function spareItem(api: GameApi, wanted: readonly string[]): number | undefined {
-  const asked = new Set([...wanted, ...openOrders(api).flatMap((o) => o.map((n) => n.item))]);
-  const spare = api.state.boards.gold.cells
-    .flatMap((cell, i) => (cell?.kind === 'item' && !asked.has(cell.item) ? [{ i, item: cell.item }] : []))
-    .sort((a, b) => (api.itemDef(a.item)?.sellValue ?? 0) - (api.itemDef(b.item)?.sellValue ?? 0));
-  return spare[0]?.i;
+  const asked = [...wanted, ...openOrders(api).flatMap((o) => o.map((n) => n.item))];
+  return spareCell(api.state.boards.gold.cells, asked, (item) => api.itemDef(item)?.sellValue ?? 0);
 }
 
 /**

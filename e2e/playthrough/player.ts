@@ -2,7 +2,7 @@
 // the screens show. Each step looks, picks one action, and lets the bot do it.
 import { content } from '../../content';
 import { itemById } from '../../content/chains';
-import { createGameApi, type BoardCell, type GameApi, type GameState } from '../../core';
+import { createGameApi, DEFAULT_SAVE_KEY, type BoardCell, type GameApi, type GameState } from '../../core';
 import { createMemoryStorage } from '../../core/testing';
 import type { TestHandle } from '../../game/testHandle';
 import type { Bot } from './bot';
@@ -122,7 +122,7 @@ export function spareCell(
 
 /** A goal over the rules, asked of the saved record as the game opens it (a copy: nothing is written back). */
 export function recordHolds(goal: (api: GameApi) => boolean, record: GameState, now: number): boolean {
-  const storage = createMemoryStorage({ 'plimkin.save': JSON.stringify(record) });
+  const storage = createMemoryStorage({ [DEFAULT_SAVE_KEY]: JSON.stringify(record) });
   return goal(createGameApi({ content, storage, now: () => now }));
 }
 
