@@ -5,6 +5,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { GameState } from '../core';
 import { newBoardGame, patchInventory, patchPets, patchWallet } from './harness/boardFixture';
 import { closeBrowser, type GamePage } from './harness/game';
+import { stepUntil } from './harness/heldClock';
 import {
   ceremony,
   detailTexts,
@@ -75,7 +76,7 @@ describe('evolving, with the system at full motion', { timeout: 240_000 }, () =>
     await evolveHeld(game);
     await runCeremonyTo(game, 800);
     await game.tap(540, 1300);
-    for (let i = 0; i < 40 && !(await ceremony(game))?.done; i++) await game.page.clock.runFor(16);
+    await stepUntil(game.page, async () => (await ceremony(game))?.done, { stepMs: 16, limitMs: 640 });
     const skipped = await ceremony(game);
     expect(skipped).toMatchObject({ changed: true, done: true });
     expect(await forms(game)).toEqual(['evolve-new:ph_pet_blazion_1']);
@@ -83,8 +84,7 @@ describe('evolving, with the system at full motion', { timeout: 240_000 }, () =>
     await game.page.clock.runFor(200);
     expect(await ceremony(game)).not.toBe(null);
     await game.page.clock.runFor(60);
-    for (let i = 0; i < 10 && (await ceremony(game)); i++) await game.page.clock.runFor(16);
-    expect(await ceremony(game)).toBe(null);
+    await stepUntil(game.page, async () => (await ceremony(game)) === null, { stepMs: 16, limitMs: 160 });
     expect(at).toBeLessThan(1000);
     await game.page.clock.resume();
     expect((await savedRecord(game)).pets[3].stage).toBe(1);

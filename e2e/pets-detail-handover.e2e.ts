@@ -4,6 +4,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { newBoardGame, patchEggs } from './harness/boardFixture';
 import { closeBrowser, type GamePage } from './harness/game';
+import { stepUntil } from './harness/heldClock';
 import {
   ceremonyBackdrop,
   ceremonyButtons,
@@ -39,12 +40,10 @@ describe('"Welm it" on a hatched Blazion', { timeout: ceremonyTimeout }, () => {
     await game.tap(ceremonyBackdrop.x, ceremonyBackdrop.y);
     await game.page.clock.runFor(1000);
     await game.tap(ceremonyButtons.welm.x, ceremonyButtons.welm.y);
-    let ms = 0;
-    for (; ms < 4000 && !(await detailView(game)); ms += 16) await game.page.clock.runFor(16);
+    await framesUntil(game, () => detailView(game));
     expect((await detailView(game))?.uid).toBe('pet_1');
     expect(await composeView(game)).toBe(null);
-    let gap = 0;
-    for (; gap < 400 && !(await composeView(game)); gap += 16) await game.page.clock.runFor(16);
+    const gap = await framesUntil(game, () => composeView(game), 400);
     const newUid = (await savedRecord(game)).pets[3].uid;
     expect(await composeView(game)).toMatchObject({ target: 'pet_1', selected: newUid });
     expect(gap).toBeGreaterThanOrEqual(44);
@@ -54,12 +53,8 @@ describe('"Welm it" on a hatched Blazion', { timeout: ceremonyTimeout }, () => {
 });
 
 /** Steps the held clock a frame at a time until the check holds; answers the milliseconds it took. */
-async function framesUntil(game: GamePage, check: () => Promise<boolean>, limitMs = 4000): Promise<number> {
-  let ms = 0;
-  for (; ms < limitMs && !(await check()); ms += 16) await game.page.clock.runFor(16);
-  if (!(await check())) throw new Error('it never came');
-  return ms;
-}
+const framesUntil = (game: GamePage, check: () => Promise<unknown>, limitMs = 4000) =>
+  stepUntil(game.page, check, { stepMs: 16, limitMs });
 
 describe('"Welm it" on a Blazion hatched on the Sanctum board', { timeout: ceremonyTimeout }, () => {
   // Seed 4 draws a Blazion from this egg: a starter, so the main partner takes it.

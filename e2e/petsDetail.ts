@@ -3,6 +3,7 @@
 import type { DetailView } from '../game/pets/PetDetailScreen';
 import { hold } from './fixtures/battleGallery';
 import type { GamePage } from './harness/game';
+import { stepUntil } from './harness/heldClock';
 import { settledPets } from './petsPage';
 
 /** Centres of the grid's first cards at 1920 (the fixture: Blazion, Lunawyr, Noxhorn). */
@@ -165,6 +166,9 @@ export async function evolveHeld(game: GamePage, at = { x: 869, y: 1246 }): Prom
   await hold(game);
   await game.page.clock.runFor(350);
   await game.tap(at.x, at.y);
-  for (let i = 0; i < 200 && !(await ceremony(game)); i++) await game.page.clock.runFor(16);
-  if (!(await ceremony(game))) throw new Error('no ceremony started');
+  await stepUntil(game.page, () => ceremony(game), {
+    stepMs: 16,
+    limitMs: 3200,
+    what: 'the evolve ceremony',
+  });
 }
