@@ -166,6 +166,8 @@ describe('the shop, with 20 prisms and no plim', () => {
       fills.muted,
     ]);
     expect(lines.map((line) => line.text)).toEqual(expect.arrayContaining(['92%', '8%']));
+    // Its close button takes a tap once the sheet has come to rest, as the first one did.
+    await restingPosition(game, 'Shop', 'sheet-close');
     await game.tap(540, 1346);
     await waitSheet(game, false);
   });
