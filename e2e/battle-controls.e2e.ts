@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { hold } from './fixtures/battleGallery';
+import { holdClock } from './harness/heldClock';
 import { barsState, openBarsGallery } from './fixtures/battleBarsGallery';
 import { closeBrowser, type GamePage } from './harness/game';
 
@@ -66,7 +66,7 @@ describe('skill controls', () => {
 
   it('a tap in cooldown plays "denied" and shakes, and calls nothing', async () => {
     const before = (await heard()).length;
-    await hold(game);
+    await holdClock(game.page);
     await game.tap(366, 1508);
     await game.page.clock.runFor(48);
     const shaken = await control('skill:pet_2');

@@ -1,5 +1,6 @@
 import { afterAll, describe, expect, it } from 'vitest';
-import { fighter, hold, labelOf, openGallery, shown, state, tapButton } from './fixtures/battleGallery';
+import { fighter, labelOf, openGallery, shown, state, tapButton } from './fixtures/battleGallery';
+import { holdClock } from './harness/heldClock';
 import { closeBrowser, type GamePage } from './harness/game';
 
 afterAll(closeBrowser);
@@ -18,7 +19,7 @@ async function settle(game: GamePage, ms: number): Promise<void> {
     null,
     { polling: 50, timeout: 30_000 },
   );
-  await hold(game);
+  await holdClock(game.page);
 }
 
 async function tapAll(game: GamePage, labels: string[]): Promise<void> {

@@ -1,14 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import {
-  fighter,
-  hold,
-  labelOf,
-  openGallery,
-  positionOf,
-  shown,
-  state,
-  tapButton,
-} from './fixtures/battleGallery';
+import { fighter, labelOf, openGallery, positionOf, shown, state, tapButton } from './fixtures/battleGallery';
+import { holdClock } from './harness/heldClock';
 import { rgba } from '../game/ui/color';
 import { colors } from '../game/ui/palette';
 import { closeBrowser, type GamePage } from './harness/game';
@@ -44,7 +36,7 @@ describe('the battle gallery at 1920, in English', () => {
   });
 
   it('moves the scene clock with the held page clock from here on', async () => {
-    await hold(game);
+    await holdClock(game.page);
     const before = (await state(game)).now;
     await game.page.clock.runFor(320);
     expect((await state(game)).now - before).toBeCloseTo(320, -1.5);

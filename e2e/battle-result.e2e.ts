@@ -1,7 +1,7 @@
 import { afterAll, describe, expect, it } from 'vitest';
 import type { ShownText } from '../game/testHandle';
 import { openPanelLab, panelAged, panelProbe, shownLab } from './fixtures/battleLab';
-import { hold } from './fixtures/battleGallery';
+import { holdClock } from './harness/heldClock';
 import { closeBrowser, type GamePage } from './harness/game';
 import { stepUntil } from './harness/heldClock';
 
@@ -183,7 +183,7 @@ describe('the reward flight', () => {
     try {
       // On the held clock timers and tweens see the same 16 ms frames; a loaded page's long
       // frames let the scene clock that times the landing lag the tweens that fly the coins.
-      await hold(game);
+      await holdClock(game.page);
       await stepUntil(game.page, async () => ((await panelProbe(game))?.age ?? 0) >= 3200, {
         stepMs: 200,
         limitMs: 10_000,

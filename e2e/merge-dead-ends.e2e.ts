@@ -2,7 +2,7 @@ import { afterAll, describe, expect, it } from 'vitest';
 import { content } from '../content';
 import type { BoardCell, GameState } from '../core';
 import { boardClockAt, newBoardGame, patchCells, patchTutorialStep } from './harness/boardFixture';
-import { hold } from './fixtures/battleGallery';
+import { holdClock } from './harness/heldClock';
 import { closeBrowser, withGame, type GamePage } from './harness/game';
 import { stepUntil } from './harness/heldClock';
 import { hostOptions, screen, screenWhere, settled, sounds, textShown } from './mergeScreen';
@@ -53,7 +53,7 @@ describe('dead-end hints at 1920', () => {
       await screenWhere(game, `s.chest.scale > 1.02`);
       // The second tap right away, on a held clock, so a loaded machine cannot carry its check
       // past the 8 s of the first hint.
-      await hold(game);
+      await holdClock(game.page);
       const before = await checks(game);
       await game.tap(oreAt.x, oreAt.y);
       await stepUntil(game.page, async () => (await checks(game)) > before, {

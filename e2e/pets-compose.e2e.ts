@@ -1,7 +1,7 @@
 // The compose screen, opened from the pet detail's Welm row, on the board
 // fixture with a second Blazion (pet_4), by mouse at 1920.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { hold } from './fixtures/battleGallery';
+import { holdClock } from './harness/heldClock';
 import { closeBrowser, type GamePage } from './harness/game';
 import {
   composePoints,
@@ -143,7 +143,7 @@ describe('the fusion, skipped by a tap', () => {
       await tapTile(game, 'pet_4');
       await showsText(game, '+1 star · 150 gold');
       await settledPets(game);
-      await hold(game);
+      await holdClock(game.page);
       await game.page.clock.runFor(350);
       await game.tap(confirm.x, confirm.y);
       await game.page.clock.runFor(600);

@@ -1,7 +1,7 @@
 // Opening a creature's detail screen from the Pets grid and reading it: the
 // shared start of the detail, evolution and slot picker browser tests.
 import type { DetailView } from '../game/pets/PetDetailScreen';
-import { hold } from './fixtures/battleGallery';
+import { holdClock } from './harness/heldClock';
 import type { GamePage } from './harness/game';
 import { stepUntil } from './harness/heldClock';
 import { settledPets } from './petsPage';
@@ -163,7 +163,7 @@ export async function runCeremonyTo(game: GamePage, ms: number): Promise<Ceremon
 /** Holds the clock, taps Evolve at offset 1400 and runs frames until the ceremony runs. */
 export async function evolveHeld(game: GamePage, at = { x: 869, y: 1246 }): Promise<void> {
   await scrollDetail(game, 1400);
-  await hold(game);
+  await holdClock(game.page);
   await game.page.clock.runFor(350);
   await game.tap(at.x, at.y);
   await stepUntil(game.page, () => ceremony(game), {

@@ -4,7 +4,7 @@ import { afterAll, beforeAll } from 'vitest';
 import { content } from '../content';
 import { createGameApi, type GameState, type HatchResult } from '../core/index';
 import type { TestHandle } from '../game/testHandle';
-import { hold } from './fixtures/battleGallery';
+import { holdClock } from './harness/heldClock';
 import { boardClockAt, cellPoint1920, newBoardGame, patchCells } from './harness/boardFixture';
 import { runInLongFrames, runInLongFramesUntil } from './harness/longFrames';
 import type { GamePage, OpenGameOptions } from './harness/game';
@@ -87,7 +87,7 @@ export const ceremonyBackdrop = { x: 540, y: 300 };
 
 /** Holds the page clock and taps at the point: what the tap starts runs on the held clock. */
 async function holdAndTap(game: GamePage, at: Point): Promise<void> {
-  await hold(game);
+  await holdClock(game.page);
   // The hold jumps the clock, and the game loop spreads a long frame over the next ten:
   // some twenty frames pass before the ceremony's clock starts.
   await game.page.clock.runFor(350);

@@ -2,7 +2,7 @@
 // gold during a claim, and the starter choice after the first claim.
 import { afterAll, describe, expect, it } from 'vitest';
 import type { TestHandle } from '../game/testHandle';
-import { hold } from './fixtures/battleGallery';
+import { holdClock } from './harness/heldClock';
 import { closeBrowser, withGame, type GamePage } from './harness/game';
 import { stepUntil } from './harness/heldClock';
 import { hatchStarter, storyPage, type StoryPage, type StorySample } from './storyPage';
@@ -148,7 +148,7 @@ describe('the starter choice after the first claim', () => {
       // frame times, which after long frames run hundreds of ms off the page's clock.
       await story.readToLastLine(3);
       await story.prompt('Tap to claim your reward');
-      await hold(game);
+      await holdClock(game.page);
       await game.page.keyboard.press('Enter');
       const starterShown = () =>
         game.page.evaluate(() =>
