@@ -2,6 +2,7 @@
 // tab: the sleeping Arena's timers stand still, and the banner held the story back.
 import { afterAll, describe, expect, it } from 'vitest';
 import { battleRecord, battleStorage, battleTime } from './fixtures/battleFixture';
+import { tapSkip } from './arenaPage';
 import { closeBrowser, openGame } from './harness/game';
 
 afterAll(closeBrowser);
@@ -22,7 +23,7 @@ describe('a level-up banner left behind in the lobby', () => {
       );
       await game.tap(860, 776);
       await game.waitFor((h) => h.sceneField('Arena', 'mode') === 'battle');
-      await game.tap(958, 396);
+      await tapSkip(game);
       await game.waitFor((h) => h.objectState('Arena', 'resultButton:back')?.alpha === 1, 60_000);
       const back = await game.handle((h) => h.objectPosition('Arena', 'resultButton:back'));
       await game.tap(back!.x, back!.y);

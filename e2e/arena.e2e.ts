@@ -10,7 +10,9 @@ import {
   battleTime,
   markStagesWon,
 } from './fixtures/battleFixture';
+import { ledgerMatches, tapSkip } from './arenaPage';
 import { closeBrowser, openGame, type GamePage } from './harness/game';
+import { holdClock, stepUntil } from './harness/heldClock';
 import { sceneField } from './hubPage';
 import { readSaved } from './hubRecords';
 
@@ -30,15 +32,6 @@ const hudAndFlight = () =>
 /** Each team pet's saved experience gained between two records, in pet order. */
 function petXpGain(before: GameState, after: GameState): number[] {
   return after.pets.map((p) => (p.xp ?? 0) - (before.pets.find((q) => q.uid === p.uid)?.xp ?? 0));
-}
-
-/** The saved wallet equals the sums of the saved ledger. */
-function ledgerMatches(saved: GameState): void {
-  const sums: Record<string, number> = {};
-  for (const entry of saved.ledger) sums[entry.currency] = (sums[entry.currency] ?? 0) + entry.delta;
-  for (const currency of ['gold', 'xp', 'gems'] as const) {
-    expect(saved.wallet[currency], currency).toBe(sums[currency] ?? 0);
-  }
 }
 
 beforeAll(async () => {
@@ -84,7 +77,7 @@ describe('Arena', () => {
     await game.tap(860, 776);
     await game.waitFor((h) => h.sceneField('Arena', 'mode') === 'battle');
     const seed = (await arena<{ seed: number }>('battleProbe')).seed;
-    await game.tap(958, 396);
+    await tapSkip(game);
     await game.waitFor((h) => h.sceneField('Arena', 'mode') === 'result', 30_000);
     // The HUD holds its gold until the first of the five coins lands.
     const early = await hudAndFlight();
@@ -164,7 +157,7 @@ describe('Arena', () => {
     await game.waitFor((h) => h.sceneField('Arena', 'mode') === 'battle');
     const fight = await arena<{ cand: { name: string; seed: number; opponent: TeamSnapshot } }>('fight');
     expect(fight.cand.name).toBe('Fenn the Apprentice');
-    await game.tap(958, 396);
+    await tapSkip(game);
     await game.waitFor((h) => h.sceneField('Arena', 'mode') === 'result', 30_000);
     const probe = await arena<{ plan: SkillPlanEntry[] }>('battleProbe');
     const oracle = battleOracle(before);
@@ -198,7 +191,7 @@ describe('Arena', () => {
   it("Again on a duel's result fights the next rank's rival straight away", async () => {
     await game.tap(540, 1128);
     await game.waitFor((h) => h.sceneField('Arena', 'mode') === 'battle');
-    await game.tap(958, 396);
+    await tapSkip(game);
     await game.waitFor((h) => h.sceneField('Arena', 'mode') === 'result', 30_000);
     const saved = await readSaved(game.page);
     ledgerMatches(saved);
@@ -210,6 +203,28 @@ describe('Arena', () => {
     await game.waitFor((h) => h.sceneField('Arena', 'mode') === 'battle');
     const fight = await arena<{ cand: { name: string; fightRank: number } }>('fight');
     expect(fight.cand).toMatchObject({ name: rivalName(rank), fightRank: rank });
+  });
+
+  it('Fight tapped while the result panel still fades after Back starts the next duel', async () => {
+    // The last duel reached level 3: Again's fight opened under that banner, which closes by itself.
+    await game.waitFor((h) => h.objectPosition('Arena', 'celebration') !== null, 10_000);
+    await game.waitFor((h) => h.objectPosition('Arena', 'celebration') === null, 30_000);
+    await tapSkip(game);
+    await game.waitFor((h) => h.objectState('Arena', 'resultButton:back')?.alpha === 1, 60_000);
+    const back = await game.handle((h) => h.objectPosition('Arena', 'resultButton:back'));
+    // On a held clock the panel's 160 ms fade cannot end before the second tap.
+    await holdClock(game.page);
+    await game.tap(back!.x, back!.y);
+    await stepUntil(game.page, () => game.handle((h) => h.objectPosition('Arena', 'arena-fight') !== null), {
+      stepMs: 16,
+      limitMs: 64,
+      what: 'the lobby with its Fight button',
+    });
+    await game.page.clock.runFor(32);
+    expect(await game.handle((h) => h.objectState('Arena', 'resultVeil')?.alpha ?? 0)).toBeGreaterThan(0);
+    await game.tap(540, 1128);
+    await game.page.clock.resume();
+    await game.waitFor((h) => h.sceneField('Arena', 'mode') === 'battle');
   });
 });
 
@@ -253,7 +268,7 @@ describe('Arena: a lost boss fight', () => {
     await boss.waitFor((h) => h.sceneField('Arena', 'mode') === 'battle');
     await boss.waitFor((h) => h.texts('Arena').includes('BOSS BATTLE'), 60_000);
     const { seed } = await sceneField<{ seed: number }>(boss, 'Arena', 'battleProbe');
-    await boss.tap(958, 396);
+    await tapSkip(boss);
     await boss.waitFor((h) => h.sceneField('Arena', 'mode') === 'result', 30_000);
     const { plan } = await sceneField<{ plan: SkillPlanEntry[] }>(boss, 'Arena', 'battleProbe');
     expect(battleOracle(record).simulateStage('c1-b', seed, plan)?.winner).toBe('rival');

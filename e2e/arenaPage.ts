@@ -40,6 +40,12 @@ export async function nextFrames(game: GamePage): Promise<void> {
   );
 }
 
+/** Skip on a battle just opened: objects built since the last frame take no press until a frame has run. */
+export async function tapSkip(game: GamePage): Promise<void> {
+  await nextFrames(game);
+  await game.tap(958, 396);
+}
+
 /** Where a named object of the Arena stands on the design screen. */
 export async function arenaPosition(game: GamePage, name: string): Promise<{ x: number; y: number }> {
   const at = await game.page.evaluate(

@@ -9,7 +9,7 @@ import type { TestHandle } from '../../game/testHandle';
 import type { Bot } from './bot';
 import { cellCentre, nextBoardMove, type Player } from './player';
 import { look } from './screenRead';
-import { named, press, record, shown, textAt, until, type TourReport } from './tour';
+import { named, press, record, restingTextAt, shown, textAt, until, type TourReport } from './tour';
 
 /** The nav tabs' centres across, 135 above the bottom edge. */
 const tabX = { merge: 135, pets: 405, hero: 675, battle: 945 } as const;
@@ -113,7 +113,7 @@ export class BattleTour {
     await this.bot.drag({ x: 540, y: 0.78 * height }, { x: 540, y: 0.36 * height }, 'scroll the detail');
     const levelled = await press(
       this.bot,
-      () => textAt(this.bot, 'Pets', 'Level up', (a, b) => b.x - a.x),
+      () => restingTextAt(this.bot, 'Pets', 'Level up', (a, b) => b.x - a.x),
       'level the partner up',
       ['levelUpPet'],
     );

@@ -45,6 +45,29 @@ export async function textAt(
   return found[0] ? { x: found[0].x, y: found[0].y } : null;
 }
 
+/**
+ * A shown text once it has stopped moving: after a drag the list flings on,
+ * and a tap at where it was a frame ago lands on its neighbour.
+ */
+export async function restingTextAt(
+  bot: Bot,
+  scene: string,
+  text: string,
+  pick: (a: Point, b: Point) => number = () => 0,
+): Promise<Point | null> {
+  let at = await textAt(bot, scene, text, pick);
+  for (let look = 0; look < 120; look++) {
+    await bot.game.page.evaluate(
+      () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(() => done(null)))),
+    );
+    const now = await textAt(bot, scene, text, pick);
+    if (now && at && Math.round(now.x) === Math.round(at.x) && Math.round(now.y) === Math.round(at.y))
+      return now;
+    at = now;
+  }
+  return at;
+}
+
 export async function named(bot: Bot, scene: string, name: string): Promise<Point | null> {
   const state = await bot.game.page.evaluate(
     ([s, n]) => (window as unknown as { __vavidaza: TestHandle }).__vavidaza.objectState(s, n),
@@ -313,7 +336,7 @@ export class Tour extends Visit {
     await this.shot('pet-detail');
     await this.bot.drag({ x: 540, y: 0.78 * height }, { x: 540, y: 0.36 * height }, 'scroll the detail');
     const levelled = await this.pressReading(
-      () => textAt(this.bot, 'Pets', 'Level up', (a, b) => b.x - a.x),
+      () => restingTextAt(this.bot, 'Pets', 'Level up', (a, b) => b.x - a.x),
       'level the creature up',
       ['levelUpPet'],
     );

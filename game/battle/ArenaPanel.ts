@@ -15,7 +15,7 @@ import { popIn } from '../ui/motion';
 import { colors } from '../ui/palette';
 import { addText, keepLastWordTogether } from '../ui/text';
 import { fitFrameTexture, fxKeys, pillTexture } from '../ui/textures';
-import { Button, Panel } from '../ui/widgets';
+import { Button, Panel, stopInput } from '../ui/widgets';
 import { loadCandidates, oddsKey, type ArenaCandidate } from './arenaCandidates';
 import {
   arenaHeaderModel,
@@ -438,6 +438,7 @@ export class ArenaPanel {
       sheet.destroy();
       return;
     }
+    stopInput(sheet);
     this.scene.tweens.killTweensOf(sheet);
     this.scene.tweens.add({ targets: sheet, alpha: 0, duration: 160, onComplete: () => sheet.destroy() });
   }

@@ -11,7 +11,7 @@ import { popIn } from '../ui/motion';
 import { colors } from '../ui/palette';
 import { addText, spaceDoubleO } from '../ui/text';
 import { fitFrameTexture, fxKeys, iconTexture, pillTexture, starTexture } from '../ui/textures';
-import { Button, Panel } from '../ui/widgets';
+import { Button, Panel, stopInput } from '../ui/widgets';
 import { ensureBattleFxTextures } from './battleFxTextures';
 import { tierIcon, tierName } from './rankTiers';
 import {
@@ -89,6 +89,8 @@ export class BattleResultPanel {
       root.destroy();
       return;
     }
+    // Its veil would otherwise swallow a tap on the lobby it uncovers.
+    stopInput(root);
     this.scene.tweens.killTweensOf(root);
     this.scene.tweens.add({ targets: root, alpha: 0, duration: 160, onComplete: () => root.destroy() });
   }

@@ -50,7 +50,7 @@ export function celebrationBanner(
       .setOrigin(0, 0)
       .setDepth(depth)
       .setScrollFactor(0);
-  const dimmer = full(colors.navyDeep).setInteractive();
+  const dimmer = full(colors.navyDeep).setInteractive().setName('celebration');
   const flash = full(colors.goldLight).setBlendMode(Phaser.BlendModes.ADD);
   const rays = scene.add
     .image(cx, cy, fxKeys.rays)
