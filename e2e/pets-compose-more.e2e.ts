@@ -3,6 +3,8 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { patchChapter, patchStoryStep } from './harness/boardFixture';
 import { closeBrowser, type GamePage } from './harness/game';
+import { holdClock } from './harness/heldClock';
+import { runInLongFrames } from './harness/longFrames';
 import {
   composePoints,
   composeRecord,
@@ -70,14 +72,14 @@ describe('"Two Become One" waits for the result card', () => {
     await game.tap(confirm.x, confirm.y);
     await untilResult(game);
     expect((await savedRecord(game)).story?.dialogue).toBe('outro');
-    // The welm toast (1600 ms, behind the card) comes and goes: several story
-    // ticks pass under the card without the dialogue.
-    await game.waitFor(
-      (h) =>
-        h.shown('Pets').texts.filter((t) => t.text === 'Blazion reached Welms 1' && t.alpha > 0).length === 1,
-    );
+    // Three seconds of game time under the card, on a held clock: the welm toast
+    // (1600 ms, behind the card) comes and goes, and several story ticks pass
+    // without the dialogue.
+    await holdClock(game.page);
+    await runInLongFrames(game.page, 3000);
     expect(await storyOpen(game)).toBe(false);
     expect((await composeView(game))?.result).toBe(true);
+    await game.page.clock.resume();
     await game.tap(great.x, great.y);
     await game.waitFor((h) => (h.sceneField('Hub', 'flows') as { story: boolean }).story);
   });

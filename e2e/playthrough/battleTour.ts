@@ -9,7 +9,18 @@ import type { TestHandle } from '../../game/testHandle';
 import type { Bot } from './bot';
 import { cellCentre, nextBoardMove, type Player } from './player';
 import { look } from './screenRead';
-import { named, press, record, restingTextAt, shown, textAt, until, type TourReport } from './tour';
+import {
+  detailTextAt,
+  levelUpOffset,
+  named,
+  press,
+  record,
+  shown,
+  swipeDetailTo,
+  textAt,
+  until,
+  type TourReport,
+} from './tour';
 
 /** The nav tabs' centres across, 135 above the bottom edge. */
 const tabX = { merge: 135, pets: 405, hero: 675, battle: 945 } as const;
@@ -110,13 +121,9 @@ export class BattleTour {
       `h.shown('Pets').texts.some((t) => t.name === 'detail-title')`,
     );
     if (!this.note(detail, 'partner detail')) return false;
-    await this.bot.drag({ x: 540, y: 0.78 * height }, { x: 540, y: 0.36 * height }, 'scroll the detail');
-    const levelled = await press(
-      this.bot,
-      () => restingTextAt(this.bot, 'Pets', 'Level up', (a, b) => b.x - a.x),
-      'level the partner up',
-      ['levelUpPet'],
-    );
+    const levelUp = () => detailTextAt(this.bot, 'Level up', (a, b) => b.x - a.x);
+    await swipeDetailTo(this.bot, levelUpOffset, levelUp, 'scroll the detail');
+    const levelled = await press(this.bot, levelUp, 'level the partner up', ['levelUpPet']);
     return this.note(levelled, 'partner levelled');
   }
 

@@ -5,8 +5,7 @@
 // Every tap goes through the bot.
 import type { GameState } from '../../core';
 import type { ComposePreview, ComposeView } from '../../game/pets/ComposeScreen';
-import type { DetailView } from '../../game/pets/PetDetailScreen';
-import { named, record, textAt, until, Visit } from './tour';
+import { detailTextAt, named, record, swipeDetailTo, textAt, until, Visit } from './tour';
 
 /** What the welm changed, for the test to judge. */
 export interface Welm {
@@ -28,10 +27,6 @@ const settled = `h.sceneField('Pets', 'busyTweens') === 0`;
 export class ComposeTour extends Visit {
   private compose(): Promise<ComposeView | null> {
     return this.bot.game.handle((h) => h.sceneField('Pets', 'composeView')) as Promise<ComposeView | null>;
-  }
-
-  private detail(): Promise<DetailView | null> {
-    return this.bot.game.handle((h) => h.sceneField('Pets', 'detailView')) as Promise<DetailView | null>;
   }
 
   /**
@@ -68,16 +63,7 @@ export class ComposeTour extends Visit {
     );
     if (!this.note(detail, 'main partner detail')) return null;
     // The Welm row sits below the stats: swipes bring it up, each measured from where the list stands.
-    for (let swipe = 0; swipe < 4 && !(await this.welmButton()); swipe++) {
-      const offset = (await this.detail())?.offset ?? 0;
-      const by = Math.max(-0.45 * height, Math.min(0.45 * height, welmOffset - offset));
-      await this.bot.drag(
-        { x: 540, y: 0.65 * height },
-        { x: 540, y: 0.65 * height - by },
-        'scroll to the Welm row',
-      );
-      await this.resting();
-    }
+    await swipeDetailTo(this.bot, welmOffset, () => this.welmButton(), 'scroll to the Welm row');
     const composing = await this.pressReading(
       () => this.welmButton(),
       'the Welm row',
@@ -127,23 +113,8 @@ export class ComposeTour extends Visit {
 
   /** The Welm row's button (the row's title reads the same, at its left), when shown. */
   private async welmButton(): Promise<{ x: number; y: number } | null> {
-    const at = await textAt(this.bot, 'Pets', 'Welm', (a, b) => b.x - a.x);
-    const height = (await this.bot.game.handle((h) => h.designSize())).height;
-    // Clear of the header and the navigation bar.
-    return at && at.x > 700 && at.y > 0.25 * height && at.y < 0.8 * height ? at : null;
-  }
-
-  /** Waits until the detail list has stopped moving (two looks a few frames apart agree). */
-  private async resting(): Promise<void> {
-    let last = -1;
-    for (let look = 0; look < 100; look++) {
-      const offset = (await this.detail())?.offset ?? -1;
-      if (offset === last) return;
-      last = offset;
-      await this.bot.game.page.evaluate(
-        () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(() => done(null)))),
-      );
-    }
+    const at = await detailTextAt(this.bot, 'Welm', (a, b) => b.x - a.x);
+    return at && at.x > 700 ? at : null;
   }
 
   /** The preview's effect line ("+1 star · 150 gold", "+100 XP · 1× Soul Spark"), as shown. */

@@ -3,11 +3,15 @@
 // German and back, the Bazaar's free daily egg, hatching it in Pets, and a
 // creature levelled and made the main partner. Every tap goes through the bot.
 import type { GameState } from '../../core';
+import type { DetailView } from '../../game/pets/PetDetailScreen';
 import type { LoggedMember } from '../../game/testApiLog';
 import type { TestHandle } from '../../game/testHandle';
 import type { Bot } from './bot';
 
 export type Point = { x: number; y: number };
+
+/** A detail list offset that shows a creature's Level up row in the middle of the screen. */
+export const levelUpOffset = 1000;
 type Shown = ReturnType<TestHandle['shown']>;
 
 export function shown(bot: Bot, scene: string): Promise<Shown> {
@@ -45,27 +49,60 @@ export async function textAt(
   return found[0] ? { x: found[0].x, y: found[0].y } : null;
 }
 
+async function detailOffset(bot: Bot): Promise<number | null> {
+  const view = (await bot.game.handle((h) => h.sceneField('Pets', 'detailView'))) as DetailView | null;
+  return view?.offset ?? null;
+}
+
 /**
- * A shown text once it has stopped moving: after a drag the list flings on,
- * and a tap at where it was a frame ago lands on its neighbour.
+ * Waits until the creature detail has stopped moving: three looks a few frames
+ * apart agree (two can fall on one slow frame of a loaded page).
  */
-export async function restingTextAt(
-  bot: Bot,
-  scene: string,
-  text: string,
-  pick: (a: Point, b: Point) => number = () => 0,
-): Promise<Point | null> {
-  let at = await textAt(bot, scene, text, pick);
-  for (let look = 0; look < 120; look++) {
+export async function detailResting(bot: Bot): Promise<void> {
+  let last: number | null = -1;
+  for (let look = 0, same = 0; look < 100 && same < 2; look++) {
+    const offset = await detailOffset(bot);
+    same = offset === last ? same + 1 : 0;
+    last = offset;
     await bot.game.page.evaluate(
       () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(() => done(null)))),
     );
-    const now = await textAt(bot, scene, text, pick);
-    if (now && at && Math.round(now.x) === Math.round(at.x) && Math.round(now.y) === Math.round(at.y))
-      return now;
-    at = now;
   }
-  return at;
+}
+
+/**
+ * Swipes the creature detail towards the scroll offset `target`, one measured
+ * swipe at a time and each let come to rest, until `find` sees its row: a
+ * swipe that flings on (a loaded page takes a flick in one move) is made good
+ * by the next one.
+ */
+export async function swipeDetailTo(
+  bot: Bot,
+  target: number,
+  find: () => Promise<Point | null>,
+  why: string,
+): Promise<Point | null> {
+  const height = (await bot.game.handle((h) => h.designSize())).height;
+  for (let swipe = 0; swipe < 4; swipe++) {
+    const at = await find();
+    if (at) return at;
+    const offset = (await detailOffset(bot)) ?? 0;
+    const by = Math.max(-0.45 * height, Math.min(0.45 * height, target - offset));
+    await bot.drag({ x: 540, y: 0.65 * height }, { x: 540, y: 0.65 * height - by }, why);
+    await detailResting(bot);
+  }
+  return find();
+}
+
+/** A shown text of the creature detail clear of its header and the navigation bar. */
+export async function detailTextAt(
+  bot: Bot,
+  text: string,
+  pick: (a: Point, b: Point) => number = () => 0,
+): Promise<Point | null> {
+  const at = await textAt(bot, 'Pets', text, pick);
+  const height = (await bot.game.handle((h) => h.designSize())).height;
+  return at && at.y > 0.25 * height && at.y < 0.8 * height ? at : null;
 }
 
 export async function named(bot: Bot, scene: string, name: string): Promise<Point | null> {
@@ -261,8 +298,7 @@ export class Tour extends Visit {
   async pets(): Promise<void> {
     const fresh = await this.hatch();
     if (!fresh) return;
-    const height = (await this.bot.game.handle((h) => h.designSize())).height;
-    await this.levelAndMain(fresh, height);
+    await this.levelAndMain(fresh);
   }
 
   /** Pets: the Eggs tab's egg hatched, and back to the Team tab; answers the new creature's uid. */
@@ -314,7 +350,7 @@ export class Tour extends Visit {
     return pets.length > before ? pets[pets.length - 1].uid : null;
   }
 
-  private async levelAndMain(uid: string, height: number): Promise<void> {
+  private async levelAndMain(uid: string): Promise<void> {
     // The newest creature's card: the last card of "My Vavidaza" (cards show the level line).
     await until(
       this.bot,
@@ -334,12 +370,9 @@ export class Tour extends Visit {
     );
     if (!this.note(opened, 'pet detail opened')) return;
     await this.shot('pet-detail');
-    await this.bot.drag({ x: 540, y: 0.78 * height }, { x: 540, y: 0.36 * height }, 'scroll the detail');
-    const levelled = await this.pressReading(
-      () => restingTextAt(this.bot, 'Pets', 'Level up', (a, b) => b.x - a.x),
-      'level the creature up',
-      ['levelUpPet'],
-    );
+    const levelUp = () => detailTextAt(this.bot, 'Level up', (a, b) => b.x - a.x);
+    await swipeDetailTo(this.bot, levelUpOffset, levelUp, 'scroll the detail');
+    const levelled = await this.pressReading(levelUp, 'level the creature up', ['levelUpPet']);
     this.note(levelled, `creature ${uid} levelled`);
     const main = await this.pressReading(
       () => textAt(this.bot, 'Pets', 'Make main pet'),
