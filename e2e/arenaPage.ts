@@ -3,7 +3,10 @@ import { expect } from 'vitest';
 import type { GameState } from '../core';
 import type { TestHandle } from '../game/testHandle';
 import { battleStorage, battleTime } from './fixtures/battleFixture';
+import { nextFrames } from './harness/frames';
 import { openGame, type GamePage } from './harness/game';
+
+export { nextFrames };
 
 /** The nav tabs' centres across; they sit 135 above the bottom edge ((945, 1785) at 1920). */
 export const navTabX = { merge: 135, pets: 405, hero: 675, battle: 945 } as const;
@@ -31,13 +34,6 @@ export async function toArena(game: GamePage): Promise<void> {
       h.objectPosition('Arena', 'stage-fight:c1-1') !== null,
   );
   await nextFrames(game);
-}
-
-/** Lets two frames draw, so objects built by the last action take presses. */
-export async function nextFrames(game: GamePage): Promise<void> {
-  await game.page.evaluate(
-    () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(() => done(null)))),
-  );
 }
 
 /** Skip on a battle just opened: objects built since the last frame take no press until a frame has run. */

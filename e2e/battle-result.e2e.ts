@@ -1,9 +1,8 @@
 import { afterAll, describe, expect, it } from 'vitest';
 import type { ShownText } from '../game/testHandle';
 import { openPanelLab, panelAged, panelProbe, shownLab } from './fixtures/battleLab';
-import { holdClock } from './harness/heldClock';
+import { holdClock, stepUntil } from './harness/heldClock';
 import { closeBrowser, type GamePage } from './harness/game';
-import { stepUntil } from './harness/heldClock';
 
 afterAll(closeBrowser);
 

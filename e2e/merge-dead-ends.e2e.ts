@@ -2,9 +2,8 @@ import { afterAll, describe, expect, it } from 'vitest';
 import { content } from '../content';
 import type { BoardCell, GameState } from '../core';
 import { boardClockAt, newBoardGame, patchCells, patchTutorialStep } from './harness/boardFixture';
-import { holdClock } from './harness/heldClock';
+import { holdClock, stepUntil } from './harness/heldClock';
 import { closeBrowser, withGame, type GamePage } from './harness/game';
-import { stepUntil } from './harness/heldClock';
 import { hostOptions, screen, screenWhere, settled, sounds, textShown } from './mergeScreen';
 
 afterAll(closeBrowser);

@@ -2,6 +2,7 @@
 import { expect } from 'vitest';
 import type { GameState } from '../core';
 import type { ScreenSnapshot } from '../game/merge/screenSnapshot';
+import type { TestHandle } from '../game/testHandle';
 import { boardClockAt, boardStorage, newBoardGame, patchCells, patchStars } from './harness/boardFixture';
 import type { GamePage, OpenGameOptions } from './harness/game';
 
@@ -62,6 +63,23 @@ export async function settled(game: GamePage, board = 'gold'): Promise<void> {
         && s.cells.every((c) => c.scale === 1 && !c.inDragLayer) && s.dragLayerSprites === 0; })()`,
     null,
     { polling: 100, timeout: 30_000 },
+  );
+}
+
+/** Waits until the item chip stands open, at full alpha, for the cell at `index`. */
+export async function chipOpenOn(
+  game: { page: GamePage['page'] },
+  index: number,
+  timeout = 30_000,
+): Promise<void> {
+  await game.page.waitForFunction(
+    (at) => {
+      const h = (window as unknown as { __vavidaza: TestHandle }).__vavidaza;
+      const chip = h.sceneField('Merge', 'chipView') as { index: number | null; alpha: number } | null;
+      return chip?.index === at && chip.alpha === 1;
+    },
+    index,
+    { polling: 50, timeout },
   );
 }
 

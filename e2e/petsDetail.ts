@@ -1,9 +1,8 @@
 // Opening a creature's detail screen from the Pets grid and reading it: the
 // shared start of the detail, evolution and slot picker browser tests.
 import type { DetailView } from '../game/pets/PetDetailScreen';
-import { holdClock } from './harness/heldClock';
+import { holdClock, stepUntil } from './harness/heldClock';
 import type { GamePage } from './harness/game';
-import { stepUntil } from './harness/heldClock';
 import { settledPets } from './petsPage';
 
 /** Centres of the grid's first cards at 1920 (the fixture: Blazion, Lunawyr, Noxhorn). */

@@ -3,13 +3,12 @@
 import { afterAll, beforeAll } from 'vitest';
 import { content } from '../content';
 import { createGameApi, type GameState, type HatchResult } from '../core/index';
-import type { TestHandle } from '../game/testHandle';
 import { holdClock } from './harness/heldClock';
 import { boardClockAt, cellPoint1920, newBoardGame, patchCells } from './harness/boardFixture';
 import { runInLongFrames, runInLongFramesUntil } from './harness/longFrames';
 import type { GamePage, OpenGameOptions } from './harness/game';
 import { bandedPng } from './harness/png';
-import { settled } from './mergeScreen';
+import { chipOpenOn, settled } from './mergeScreen';
 import { openHubOn, openPets, petsTab, settledPets } from './petsPage';
 
 type Point = { x: number; y: number };
@@ -131,15 +130,7 @@ export async function sanctumHatchHeld(game: GamePage): Promise<Point> {
   const cell = cellPoint1920(sanctumEggCell);
   await settled(game, 'pet');
   await game.tap(cell.x, cell.y);
-  await game.page.waitForFunction(
-    (index) => {
-      const h = (window as unknown as { __vavidaza: TestHandle }).__vavidaza;
-      const c = h.sceneField('Merge', 'chipView') as { index: number | null; alpha: number } | null;
-      return !!c && c.index === index && c.alpha === 1;
-    },
-    sanctumEggCell,
-    { polling: 100, timeout: 30_000 },
-  );
+  await chipOpenOn(game, sanctumEggCell);
   const chip = (await game.handle((h) => h.sceneField('Merge', 'chipView'))) as Point;
   await holdAndTap(game, { x: chip.x + 52, y: chip.y });
   return cell;

@@ -3,6 +3,7 @@
 // picture shows what its name says.
 import { afterAll, describe, it } from 'vitest';
 import { computeScreenLayout } from '../game/ui/layout';
+import { nextFrames } from './harness/frames';
 import { closeBrowser, withGame, type GamePage } from './harness/game';
 import { hostReady, restingPosition, shopGame, waitText, waitShopTab } from './shopSettingsGame';
 
@@ -70,9 +71,7 @@ describe.each(heights)('the shop and settings at $h', ({ h, viewport }) => {
         await game.tap(540, resetY);
         await game.waitFor((hd) => hd.sceneField('Settings', 'resetStep') === 1);
         // The new sheet's buttons take presses from the next frames on.
-        await game.page.evaluate(
-          () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))),
-        );
+        await nextFrames(game);
         await game.tap(755, c.y + c.h / 2 + 190);
         await game.waitFor((hd) => hd.sceneField('Settings', 'resetStep') === 2);
         await waitText(

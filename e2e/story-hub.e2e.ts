@@ -2,9 +2,8 @@
 // gold during a claim, and the starter choice after the first claim.
 import { afterAll, describe, expect, it } from 'vitest';
 import type { TestHandle } from '../game/testHandle';
-import { holdClock } from './harness/heldClock';
+import { holdClock, stepUntil } from './harness/heldClock';
 import { closeBrowser, withGame, type GamePage } from './harness/game';
-import { stepUntil } from './harness/heldClock';
 import { hatchStarter, storyPage, type StoryPage, type StorySample } from './storyPage';
 import { readSaved, storyClock, storyRecord, type StoryRecordOptions } from './storyRecords';
 

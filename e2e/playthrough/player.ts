@@ -5,6 +5,8 @@ import { itemById } from '../../content/chains';
 import { createGameApi, DEFAULT_SAVE_KEY, type BoardCell, type GameApi, type GameState } from '../../core';
 import { createMemoryStorage } from '../../core/testing';
 import type { TestHandle } from '../../game/testHandle';
+import { nextFrames } from '../harness/frames';
+import { chipOpenOn } from '../mergeScreen';
 import type { Bot } from './bot';
 import { look, namedCentre, type Look } from './screenRead';
 
@@ -361,16 +363,7 @@ export class Player {
     if (index === undefined) return false;
     const item = (cells[index] as { item: string }).item;
     await this.bot.tap(cellCentre(seen.board!.frame, index), `open the chip of ${item}`, [], 300);
-    const open = await this.bot.game.page
-      .waitForFunction(
-        (at) => {
-          const h = (window as unknown as { __vavidaza: TestHandle }).__vavidaza;
-          const chip = h.sceneField('Merge', 'chipView') as { index: number | null; alpha: number } | null;
-          return chip?.index === at && chip.alpha === 1;
-        },
-        index,
-        { polling: 50, timeout: 5000 },
-      )
+    const open = await chipOpenOn(this.bot.game, index, 5000)
       .then(() => true)
       .catch(() => false);
     // Not open: the next look decides again.
@@ -405,9 +398,7 @@ export class Player {
           `visible ${tutorial?.visible} banner ${tutorial?.banner} | ${seen.hubNames.join(',')}`,
       );
     }
-    await this.bot.game.page.evaluate(
-      () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(() => done(null)))),
-    );
+    await nextFrames(this.bot.game);
   }
 }
 

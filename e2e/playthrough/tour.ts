@@ -6,12 +6,10 @@ import type { GameState } from '../../core';
 import type { DetailView } from '../../game/pets/PetDetailScreen';
 import type { LoggedMember } from '../../game/testApiLog';
 import type { TestHandle } from '../../game/testHandle';
+import { nextFrames } from '../harness/frames';
 import type { Bot } from './bot';
 
 export type Point = { x: number; y: number };
-
-/** A detail list offset that shows a creature's Level up row in the middle of the screen. */
-export const levelUpOffset = 1000;
 type Shown = ReturnType<TestHandle['shown']>;
 
 export function shown(bot: Bot, scene: string): Promise<Shown> {
@@ -49,6 +47,9 @@ export async function textAt(
   return found[0] ? { x: found[0].x, y: found[0].y } : null;
 }
 
+/** A detail list offset that shows a creature's Level up row in the middle of the screen. */
+export const levelUpOffset = 1000;
+
 async function detailOffset(bot: Bot): Promise<number | null> {
   const view = (await bot.game.handle((h) => h.sceneField('Pets', 'detailView'))) as DetailView | null;
   return view?.offset ?? null;
@@ -64,9 +65,7 @@ export async function detailResting(bot: Bot): Promise<void> {
     const offset = await detailOffset(bot);
     same = offset === last ? same + 1 : 0;
     last = offset;
-    await bot.game.page.evaluate(
-      () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(() => done(null)))),
-    );
+    await nextFrames(bot.game);
   }
 }
 
@@ -127,9 +126,7 @@ export async function press(
     // Not drawn yet (a screen still building on a slow machine): look again a couple of frames later.
     let at = await find();
     for (let look = 0; !at && look < 60; look++) {
-      await bot.game.page.evaluate(
-        () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(() => done(null)))),
-      );
+      await nextFrames(bot.game);
       at = await find();
     }
     if (!at) return false;
